@@ -1,0 +1,65 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ComponentType } from 'react';
+
+import { EventsScreen } from '../screens/EventsScreen';
+import { GrahamScreen } from '../screens/GrahamScreen';
+import { HolidaysScreen } from '../screens/HolidaysScreen';
+import { PanchangamScreen } from '../screens/PanchangamScreen';
+import { colors, createSizedStyles } from './theme';
+
+/** A tab page: a screen component that declares its own tab label. */
+type TabScreen = ComponentType & { tabLabel: string };
+
+export const TABS: readonly { name: string; screen: TabScreen }[] = [
+  { name: 'Panchangam', screen: PanchangamScreen },
+  { name: 'Holidays', screen: HolidaysScreen },
+  { name: 'Graham', screen: GrahamScreen },
+  { name: 'Events', screen: EventsScreen },
+];
+
+const Tab = createMaterialTopTabNavigator();
+
+// Pages sit on the app's white view, not on the navigator's grey card colour.
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.white },
+};
+
+const styles = createSizedStyles((devicewidth) => ({
+  bar: { backgroundColor: '#3498db' },
+  label: { color: 'white', fontSize: 0.03 * devicewidth },
+  indicator: { backgroundColor: colors.white },
+}));
+
+export function MainTabs() {
+  return (
+    <NavigationContainer theme={navigationTheme}>
+      <Tab.Navigator
+        initialRouteName="Panchangam"
+        screenOptions={{
+          tabBarShowIcon: false,
+          tabBarShowLabel: true,
+          tabBarActiveTintColor: colors.green,
+          tabBarInactiveTintColor: colors.green,
+          tabBarStyle: styles.bar,
+          tabBarLabelStyle: styles.label,
+          tabBarIndicatorStyle: styles.indicator,
+          // Each page is created on its first visit: the Events page books
+          // reminders and asks for calendar access, which should wait until the
+          // user goes there.
+          lazy: true,
+        }}
+      >
+        {TABS.map(({ name, screen }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={screen}
+            options={{ tabBarLabel: screen.tabLabel, tabBarAccessibilityLabel: screen.tabLabel }}
+          />
+        ))}
+      </Tab.Navigator>
+    </NavigationContainer>
+  );
+}

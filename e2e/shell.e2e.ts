@@ -1,0 +1,41 @@
+import { expect, openApp, test } from './fixtures';
+
+const LABELS = ['পঞ্চমগাম', 'ছুটির দিন', 'গ্রাহাম', 'ঘটনাবলী'];
+
+test('the tab bar shows the four labels, white at 12 px on blue, with the indicator under the first', async ({
+  page,
+}) => {
+  await openApp(page);
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(4);
+  for (const [index, label] of LABELS.entries()) {
+    const tab = tabs.nth(index);
+    await expect(tab).toHaveAccessibleName(label);
+    // The tab container draws a label twice (selected and not, cross-faded): both look alike.
+    for (const text of await tab.getByText(label, { exact: true }).all()) {
+      await expect(text).toHaveCSS('color', 'rgb(255, 255, 255)');
+      await expect(text).toHaveCSS('font-size', '12px');
+    }
+  }
+  const barColour = await page.getByRole('tablist').evaluate((element) => {
+    // The colour is on the bar that holds the list; take the nearest painted ancestor.
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return 'none';
+  });
+  expect(barColour).toBe('rgb(52, 152, 219)');
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'e2e-results/shell-start.png' });
+});
+
+test('a tap on another tab selects it and shows its screen', async ({ page }) => {
+  await openApp(page);
+  const tabs = page.getByRole('tab');
+  await tabs.nth(2).click();
+  await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('screen-Graham')).toBeVisible();
+  await page.screenshot({ path: 'e2e-results/shell-graham.png' });
+});

@@ -1,0 +1,9 @@
+import { registerRootComponent } from 'expo';
+
+import { installAppFont } from './app/shell/appFont';
+import { AppRoot } from './app/shell/AppRoot';
+
+installAppFont();
+// Expo registers the root under the name "main", which its native projects
+// launch; the manifest's display name is "Pavrolin" (app.json expo.name).
+registerRootComponent(AppRoot);

@@ -1,0 +1,27 @@
+// Sums the jest and Playwright JSON reports into one line: "N passed, N failed".
+import { existsSync, readFileSync } from 'node:fs';
+
+const [jestReport, playwrightReport] = process.argv.slice(2);
+let passed = 0;
+let failed = 0;
+let missing = false;
+
+if (jestReport && existsSync(jestReport)) {
+  const jest = JSON.parse(readFileSync(jestReport, 'utf8'));
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+} else {
+  missing = true;
+}
+
+if (playwrightReport && existsSync(playwrightReport)) {
+  const { stats } = JSON.parse(readFileSync(playwrightReport, 'utf8'));
+  passed += stats.expected + stats.flaky;
+  failed += stats.unexpected;
+} else {
+  missing = true;
+}
+
+if (missing) console.log('a test report is missing: a runner did not finish');
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || missing ? 1 : 0);

@@ -1,0 +1,42 @@
+// Shared jest setup: platform mocks that the app's providers need, and a
+// console guard so that act() and key warnings fail the test that caused them.
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('react-native-pager-view', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  // A plain view that shows every page; the tab container only calls these methods.
+  class PagerView extends React.Component<object> {
+    setPage(): void {}
+    setPageWithoutAnimation(): void {}
+    setScrollEnabled(): void {}
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});
+
+// Recorded, not thrown: React calls console.error from places where a throw
+// would be swallowed. The test that caused a message fails after it ends.
+let unexpected: string[] = [];
+
+beforeEach(() => {
+  unexpected = [];
+  for (const kind of ['error', 'warn'] as const) {
+    jest.spyOn(console, kind).mockImplementation((...args: unknown[]) => {
+      unexpected.push(`console.${kind}: ${args.map(String).join(' ')}`);
+    });
+  }
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  const messages = unexpected;
+  unexpected = [];
+  if (messages.length > 0) throw new Error(`Unexpected console output:\n${messages.join('\n')}`);
+});
