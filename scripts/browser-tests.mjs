@@ -6,5 +6,6 @@ function run(command, args, env = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1' });
+const dist = process.env.PAVROLIN_DIST ?? 'dist';
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { EXPO_OFFLINE: '1' });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
