@@ -1,0 +1,47 @@
+import type { Instant } from './civil';
+
+export type Period = { start: Instant; end: Instant };
+
+// Which eighth of the daylight each period takes, by weekday (Sunday first).
+const RAHU = [8, 2, 7, 5, 6, 4, 3] as const;
+const YAMAGANDA = [5, 4, 3, 2, 1, 7, 6] as const;
+const GULIKA = [7, 6, 5, 4, 3, 2, 1] as const;
+
+export type EighthPeriod = 'rahu' | 'yamaganda' | 'gulika';
+
+const TABLES: Record<EighthPeriod, readonly number[]> = {
+  rahu: RAHU,
+  yamaganda: YAMAGANDA,
+  gulika: GULIKA,
+};
+
+function checkDay(sunrise: Instant, sunset: Instant): void {
+  if (!(sunset > sunrise)) throw new RangeError('Sunset must come after sunrise');
+}
+
+/** One of the three periods that take an eighth of the daylight. */
+export function eighthPeriod(
+  kind: EighthPeriod,
+  weekday: number,
+  sunrise: Instant,
+  sunset: Instant,
+): Period {
+  checkDay(sunrise, sunset);
+  const part = TABLES[kind][weekday];
+  if (part === undefined) throw new RangeError(`Not a weekday: ${weekday}`);
+  const eighth = (sunset - sunrise) / 8;
+  return { start: sunrise + (part - 1) * eighth, end: sunrise + part * eighth };
+}
+
+/** The 8th of the 15 muhurtas of daylight; it is not kept on Wednesdays. */
+export function abhijit(weekday: number, sunrise: Instant, sunset: Instant): Period | null {
+  checkDay(sunrise, sunset);
+  if (weekday === 3) return null;
+  const muhurta = (sunset - sunrise) / 15;
+  return { start: sunrise + 7 * muhurta, end: sunrise + 8 * muhurta };
+}
+
+/** The middle of the daylight. */
+export function midday(sunrise: Instant, sunset: Instant): Instant {
+  return (sunrise + sunset) / 2;
+}
