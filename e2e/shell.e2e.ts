@@ -30,6 +30,27 @@ test('the tab bar shows the four labels, white at 12 px on blue, with the indica
   await page.screenshot({ path: 'e2e-results/shell-start.png' });
 });
 
+test('the Bengali text is drawn with the font that the web build ships', async ({ page }) => {
+  await openApp(page);
+  // Only faces declared by the page appear in document.fonts, so a loaded Noto Sans
+  // Bengali here is ours, not one the machine happens to have installed.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts]
+          .filter((face) => face.family.replace(/"/g, '') === 'Noto Sans Bengali')
+          .map((face) => `${face.weight}:${face.status}`);
+      }),
+    )
+    .toContain('400:loaded');
+  const family = await page
+    .getByRole('tab')
+    .first()
+    .evaluate((tab) => getComputedStyle(tab.querySelector('[dir]') ?? tab).fontFamily);
+  expect(family).toMatch(/^"Noto Sans Bengali"/);
+});
+
 test('a tap on another tab selects it and shows its screen', async ({ page }) => {
   await openApp(page);
   const tabs = page.getByRole('tab');

@@ -22,9 +22,10 @@ export function installAppFont(): void {
       `@font-face{font-family:"${FAMILY}";font-weight:${weight};font-display:swap;` +
       `src:url("${Asset.fromModule(source).uri}") format("woff2");unicode-range:U+0980-09FF,U+200C-200D,U+25CC;}`,
   );
-  // "#root *" outranks the single class that react-native-web gives each text.
+  // The app picks no font of its own anywhere, but libraries (the tab bar) write a
+  // system font stack inline; the shipped face must win over those too.
   rules.push(
-    `#root *{font-family:"${FAMILY}",system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;}`,
+    `#root *{font-family:"${FAMILY}",system-ui,-apple-system,"Segoe UI",Roboto,sans-serif !important;}`,
   );
   const style = document.createElement('style');
   style.id = 'app-font';
