@@ -1,0 +1,106 @@
+import { openShareSheet, type ShareOutcome } from './share';
+import { settingsPlatform } from './settings';
+import { Applink, shareWithAppLink } from './shareWithAppLink';
+
+jest.mock('./share', () => ({ openShareSheet: jest.fn() }));
+jest.mock('./settings', () => ({
+  ...jest.requireActual('./settings'),
+  settingsPlatform: jest.fn(),
+}));
+
+const manifest: { extra?: unknown } = {};
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return manifest;
+    },
+  },
+}));
+
+const share = jest.mocked(openShareSheet);
+const platform = jest.mocked(settingsPlatform);
+
+const IOS_LINK = 'https://apps.apple.com/app/pavrolin/id42';
+const ANDROID_LINK = 'https://play.google.com/store/apps/details?id=com.example.test';
+
+beforeEach(() => {
+  manifest.extra = { StoreLinks: { ios: { link: IOS_LINK }, android: { link: ANDROID_LINK } } };
+  platform.mockReturnValue('android');
+});
+
+/** A share sheet that stays open until the test settles it. */
+function pendingSheet() {
+  let settle!: { resolve: (outcome: ShareOutcome) => void; reject: (error: unknown) => void };
+  share.mockReturnValue(
+    new Promise<ShareOutcome>((resolve, reject) => {
+      settle = { resolve, reject };
+    }),
+  );
+  return settle;
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('Applink', () => {
+  it.each([
+    ['ios', IOS_LINK],
+    ['android', ANDROID_LINK],
+  ] as const)('on %s ends with that platform’s store link', (kind, link) => {
+    platform.mockReturnValue(kind);
+    expect(Applink()).toBe(' \nCheckout Pavrolin App: ' + link);
+  });
+
+  it('falls back to the built-in store links when the manifest has none', () => {
+    manifest.extra = {};
+    platform.mockReturnValue('ios');
+    expect(Applink()).toMatch(
+      /^ \nCheckout Pavrolin App: https:\/\/apps\.apple\.com\/app\/pavrolin\/id\d+$/,
+    );
+    platform.mockReturnValue('android');
+    expect(Applink()).toBe(
+      ' \nCheckout Pavrolin App: https://play.google.com/store/apps/details?id=com.pavrolin.panjika',
+    );
+  });
+});
+
+describe('shareWithAppLink', () => {
+  it('logs the text with its suffix and opens the sheet with it, without waiting for the sheet', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const sheet = pendingSheet();
+    platform.mockReturnValue('ios');
+
+    expect(shareWithAppLink('line 1\nline 2')).toBeUndefined();
+
+    const message = 'line 1\nline 2 \nCheckout Pavrolin App: ' + IOS_LINK;
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share).toHaveBeenCalledWith({ message, title: 'Pavrolin' });
+    expect(log.mock.calls).toEqual([[message]]);
+
+    sheet.resolve({ action: 'sharedAction', activityType: 'com.apple.UIKit.activity.Message' });
+    await flush();
+    expect(log.mock.calls[1]).toEqual([
+      'Share sheet closed: sharedAction (com.apple.UIKit.activity.Message)',
+    ]);
+  });
+
+  it('logs a dismissed sheet like a completed one', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    pendingSheet().resolve({ action: 'dismissedAction' });
+    shareWithAppLink('x');
+    await flush();
+    expect(log).toHaveBeenLastCalledWith('Share sheet closed: dismissedAction');
+  });
+
+  it.each([
+    ['an Error', new Error('no activity to handle the intent'), 'no activity to handle the intent'],
+    ['a bare value', 'denied', 'denied'],
+  ])('logs a failed request (%s) and nothing else happens', async (_case, error, text) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    pendingSheet().reject(error);
+    shareWithAppLink('x');
+    await flush();
+    expect(log).toHaveBeenCalledTimes(2);
+    expect(log).toHaveBeenLastCalledWith(`Share failed: ${text}`);
+  });
+});
