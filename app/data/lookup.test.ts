@@ -1,0 +1,161 @@
+import { MONTH_NAMES, WEEK_NAMES } from '../shell/names';
+import { GrahamData } from './grahamData';
+import { HolidayData } from './generated/holidays';
+import { PANCHANGAM_2019 } from './generated/panchangam2019';
+import { PANCHANGAM_2020 } from './generated/panchangam2020';
+import { HOLIDAY_DATES, isHolidayDate } from './holidayDates';
+import { dayField, findDayRecord, holidaysOfMonth, keyDaysOfMonth } from './lookup';
+import type { DayField } from './types';
+
+describe('findDayRecord', () => {
+  it.each([
+    // asked for → the record it reads
+    [[2019, 1, 1], PANCHANGAM_2019[0]?.day[0]],
+    [[2020, 12, 31], PANCHANGAM_2020[11]?.day[30]],
+    [[2020, 2, 29], PANCHANGAM_2020[1]?.day[28]],
+    [[2021, 3, 15], PANCHANGAM_2020[2]?.day[14]],
+    [[2018, 3, 15], PANCHANGAM_2020[2]?.day[14]],
+    [[2024, 2, 29], PANCHANGAM_2020[1]?.day[28]],
+  ] as const)('%j', ([year, month, day], expected) => {
+    expect(expected).toBeDefined();
+    expect(findDayRecord(year, month, day)).toBe(expected);
+  });
+
+  it.each([
+    [2019, 1, 1, 'মঙ্গলবার, 1 জানুয়ারী 2019'],
+    [2020, 12, 31, 'বৃহস্পতিবার, ডিসেম্বর 31, 2020'],
+    [2024, 2, 29, 'শনিবার, ফেব্রুয়ারি 29, 2020'],
+  ])('%i-%i-%i reads the record dated %s', (year, month, day, text) => {
+    expect(findDayRecord(year, month, day).Date).toBe(text);
+  });
+
+  it('gives an empty record, not a crash, for a month or day that no date has', () => {
+    for (const [m, d] of [
+      [0, 1],
+      [13, 1],
+      [2, 30],
+      [1, 0],
+    ] as const) {
+      expect(findDayRecord(2019, m, d).Sunrise).toBe('');
+    }
+  });
+});
+
+describe('dayField', () => {
+  const fields2019Only: DayField[] = ['Nakshatra'];
+  const fields2020Only: DayField[] = ['Nakshatra1', 'Masam', 'Amrutakalam'];
+
+  it.each([
+    [2019, 5, 1],
+    [2019, 12, 31],
+  ])('%i-%i-%i: the 2020 fields read empty, Nakshatra holds the mansion', (y, m, d) => {
+    const r = findDayRecord(y, m, d);
+    for (const f of fields2020Only) expect(dayField(r, f)).toBe('');
+    for (const f of fields2019Only) expect(dayField(r, f)).not.toBe('');
+  });
+
+  it.each([
+    [2020, 1, 1],
+    [2020, 9, 20],
+  ])('%i-%i-%i: Nakshatra reads empty, the 2020 fields are there', (y, m, d) => {
+    const r = findDayRecord(y, m, d);
+    for (const f of fields2019Only) expect(dayField(r, f)).toBe('');
+    for (const f of fields2020Only) expect(dayField(r, f)).not.toBe('');
+  });
+
+  it('shows a value past 24 hours exactly as stored', () => {
+    const r = PANCHANGAM_2020.flatMap((m) => m.day).find((x) => x.Nakshatra1.includes('+'));
+    expect(r).toBeDefined();
+    if (r) expect(dayField(r, 'Nakshatra1')).toBe(r.Nakshatra1);
+  });
+});
+
+describe('holidaysOfMonth and keyDaysOfMonth', () => {
+  it('reads the 2020 slot for any year but 2019', () => {
+    for (const year of [2018, 2021, 2030]) {
+      expect(holidaysOfMonth(year, 3)).toBe(HolidayData[1]?.[2]?.day);
+      expect(keyDaysOfMonth(year, 3)).toBe(GrahamData[1]?.[2]?.data);
+    }
+    expect(holidaysOfMonth(2021, 3).every((h) => h.Date.endsWith(' 2020'))).toBe(true);
+    expect(holidaysOfMonth(2019, 3)).toBe(HolidayData[0]?.[2]?.day);
+  });
+
+  it('gives empty results for a month outside 1 to 12', () => {
+    expect(holidaysOfMonth(2019, 13)).toEqual([]);
+    expect(keyDaysOfMonth(2019, 0)).toEqual({
+      Amavasya: '',
+      Purnima: '',
+      Chaturthi: '',
+      Pradosham: '',
+      Good: '',
+    });
+  });
+
+  it('keeps the key-day texts with their own separators, and empty Good days as empty', () => {
+    expect(keyDaysOfMonth(2019, 6).Pradosham).toBe('1 15 30');
+    expect(keyDaysOfMonth(2020, 1).Pradosham).toBe('8, 22');
+    expect(keyDaysOfMonth(2019, 1).Amavasya).toBe('5,6');
+    expect([7, 8, 9, 10].map((m) => keyDaysOfMonth(2020, m).Good)).toEqual(['', '', '', '']);
+  });
+});
+
+describe('HOLIDAY_DATES', () => {
+  it('holds 43 distinct zero-padded dates of 2019 and 2020', () => {
+    expect(HOLIDAY_DATES).toHaveLength(43);
+    expect(new Set(HOLIDAY_DATES).size).toBe(43);
+    for (const d of HOLIDAY_DATES)
+      expect(d).toMatch(/^(2019|2020)-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/);
+    expect(HOLIDAY_DATES.filter((d) => d.startsWith('2019-'))).toHaveLength(23);
+  });
+
+  it.each([
+    ['2019-01-01', true],
+    ['2019-01-02', false],
+    ['2019-1-1', false],
+    ['2021-01-01', false],
+    ['2020-12-25', true],
+  ])('%s → %s', (text, expected) => {
+    expect(isHolidayDate(text)).toBe(expected);
+  });
+});
+
+describe('HolidayData', () => {
+  const DATE = new RegExp(
+    `^(${WEEK_NAMES.join('|')}),([1-9]|[12]\\d|3[01]) (${MONTH_NAMES.join('|')}) (2019|2020)$`,
+    'u',
+  );
+
+  it('has two year slots of twelve months', () => {
+    expect(HolidayData.map((slot) => slot.length)).toEqual([12, 12]);
+  });
+
+  it.each([2019, 2020])('%i: dated in the month, weekday right, ascending, one a day', (year) => {
+    const slot = HolidayData[year - 2019] ?? [];
+    slot.forEach((month, mi) => {
+      expect(month.day.length).toBeGreaterThan(0);
+      let lastDay = 0;
+      for (const entry of month.day) {
+        const m = DATE.exec(entry.Date);
+        expect(m).not.toBeNull();
+        if (!m) continue;
+        const [, weekdayName, dayText, monthName, yearText] = m;
+        const day = Number(dayText);
+        expect([monthName, Number(yearText)]).toEqual([MONTH_NAMES[mi], year]);
+        expect(weekdayName).toBe(WEEK_NAMES[new Date(Date.UTC(year, mi, day)).getUTCDay()]);
+        expect(day).toBeGreaterThan(lastDay);
+        lastDay = day;
+        expect(entry.Festival.trim()).not.toBe('');
+      }
+    });
+  });
+
+  it('stores য় and the other nukta letters as two code points', () => {
+    const holidays = HolidayData.flat().flatMap((m) => m.day.map((e) => e.Date + e.Festival));
+    const days = [...PANCHANGAM_2019, ...PANCHANGAM_2020].flatMap((m) =>
+      m.day.map((r) => Object.values(r).join(' ')),
+    );
+    const texts = [...holidays, ...days];
+    expect(texts.length).toBeGreaterThan(731);
+    expect(texts.filter((t) => /[\u09DC\u09DD\u09DF]/u.test(t))).toEqual([]);
+  });
+});
