@@ -2,7 +2,8 @@
 // (*.web.ts) under react-native-web.
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench-results/'],
+  modulePathIgnorePatterns: ['<rootDir>/bench-results/', '<rootDir>/dist/'],
 };
 
 module.exports = {
