@@ -1,7 +1,77 @@
-import { View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { MonthPager, useMonthPager } from '../components/MonthPager';
+import { keyDaysOfMonth } from '../data/lookup';
+import type { KeyDays } from '../data/types';
+import { shareWithAppLink } from '../services/shareWithAppLink';
+import { colors, createSizedStyles } from '../shell/theme';
+import { KEY_DAY_LABELS, keyDaysMessage } from './keyDaysMessage';
+
+type GrahamRow = {
+  field: keyof KeyDays;
+  label: string;
+  style: 'GrahamtextViewAlt' | 'GrahamtextView';
+};
+
+// On screen the chaturthi label is indented by two blanks; the shared text's is not.
+const GRAHAM_ROWS: readonly GrahamRow[] = [
+  { field: 'Amavasya', label: KEY_DAY_LABELS.Amavasya, style: 'GrahamtextViewAlt' },
+  { field: 'Purnima', label: KEY_DAY_LABELS.Purnima, style: 'GrahamtextView' },
+  { field: 'Chaturthi', label: '  ' + KEY_DAY_LABELS.Chaturthi, style: 'GrahamtextViewAlt' },
+  { field: 'Pradosham', label: KEY_DAY_LABELS.Pradosham, style: 'GrahamtextView' },
+  { field: 'Good', label: KEY_DAY_LABELS.Good, style: 'GrahamtextViewAlt' },
+];
 
 export function GrahamScreen() {
-  return <View testID="screen-Graham" style={{ flex: 1 }} />;
+  const pager = useMonthPager();
+  const keyDays = keyDaysOfMonth(pager.selectedYear, pager.selectedMonth);
+
+  const shareGraham = () => {
+    shareWithAppLink(keyDaysMessage(keyDays));
+  };
+
+  return (
+    <View testID="screen-Graham" style={styles.root}>
+      <MonthPager pager={pager} barStyle={styles.topbar} iconStyle={styles.iconstyle} />
+      <View style={styles.content}>
+        <Pressable
+          testID="share-key-days"
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          onPress={shareGraham}
+          style={styles.shareControl}
+        >
+          <Image source={require('../utils/imgs/share.png')} style={styles.iconstyleGraham} />
+        </Pressable>
+        {GRAHAM_ROWS.map(({ field, label, style }) => (
+          <View key={field} style={[styles.row, styles[style]]}>
+            <Text style={styles.label}>{label}</Text>
+            <Text testID={`keyday-${field}`} style={styles.value}>
+              {'  : ' + keyDays[field]}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
 }
 
 GrahamScreen.tabLabel = 'গ্রাহাম';
+
+const styles = createSizedStyles((devicewidth, deviceheight) => ({
+  root: { flex: 1, backgroundColor: colors.white },
+  topbar: { flex: 0.07 },
+  iconstyle: { width: 0.08 * devicewidth, height: 0.08 * devicewidth },
+  content: { flex: 0.8 },
+  shareControl: { alignSelf: 'center' },
+  iconstyleGraham: { width: 0.08 * devicewidth, height: 0.08 * devicewidth },
+  row: { flexDirection: 'row', alignItems: 'center', height: 0.045 * deviceheight },
+  GrahamtextViewAlt: { margin: 0.01 * devicewidth, borderRadius: 0.01 * deviceheight },
+  GrahamtextView: {
+    backgroundColor: colors.white,
+    marginLeft: 0.035 * devicewidth,
+    marginRight: 0.05 * devicewidth,
+  },
+  label: { flex: 3, fontSize: 0.04 * devicewidth, color: colors.secondaryButton },
+  value: { flex: 7, fontSize: 0.04 * devicewidth },
+}));

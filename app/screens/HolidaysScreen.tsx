@@ -1,7 +1,65 @@
-import { View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
+
+import { MonthPager, useMonthPager } from '../components/MonthPager';
+import { holidaysOfMonth } from '../data/lookup';
+import type { HolidayEntry } from '../data/types';
+import { colors, createSizedStyles } from '../shell/theme';
 
 export function HolidaysScreen() {
-  return <View testID="screen-Holidays" style={{ flex: 1 }} />;
+  const pager = useMonthPager();
+  const { selectedYear, selectedMonth } = pager;
+  return (
+    <View testID="screen-Holidays" style={styles.CalendarCont}>
+      <MonthPager pager={pager} barStyle={styles.topbar} iconStyle={styles.iconstyle} />
+      <View style={styles.listArea}>
+        <FlatList
+          // A new month is a new list, read from its top.
+          key={`${selectedYear}-${selectedMonth}`}
+          data={holidaysOfMonth(selectedYear, selectedMonth)}
+          keyExtractor={(item) => item.Date}
+          renderItem={({ item }) => <HolidayItem item={item} />}
+          ItemSeparatorComponent={renderSeparator}
+          showsVerticalScrollIndicator={false}
+        />
+      </View>
+    </View>
+  );
 }
 
 HolidaysScreen.tabLabel = 'ছুটির দিন';
+
+function HolidayItem({ item }: { item: HolidayEntry }) {
+  return (
+    <View testID="holiday-item">
+      <View style={styles.wrapper}>
+        <Text style={styles.textViewAlt}>{item.Date}</Text>
+      </View>
+      <Text style={styles.Festival}>{item.Festival}</Text>
+    </View>
+  );
+}
+
+function renderSeparator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = createSizedStyles((devicewidth, deviceheight) => ({
+  CalendarCont: { flex: 1, backgroundColor: colors.white },
+  topbar: { flex: 0.8 },
+  iconstyle: { width: 0.07 * devicewidth, height: 0.07 * devicewidth },
+  listArea: { flex: 9 },
+  wrapper: {
+    height: 0.045 * deviceheight,
+    borderRadius: 0.01 * deviceheight,
+    margin: 0.01 * devicewidth,
+    backgroundColor: '#ffd2ed',
+    justifyContent: 'center',
+  },
+  textViewAlt: {
+    fontSize: 0.04 * devicewidth,
+    color: colors.black,
+    marginLeft: 0.05 * devicewidth,
+  },
+  Festival: { fontSize: 0.04 * devicewidth, textAlign: 'center' },
+  separator: { height: 1, width: '100%', backgroundColor: colors.white },
+}));

@@ -1,0 +1,95 @@
+import { useCallback, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, createSizedStyles } from '../shell/theme';
+import {
+  afterNextPress,
+  afterPrevPress,
+  pagerTitle,
+  startingPagerState,
+  type MonthPagerState,
+} from './monthPager';
+
+/** A screen's pager: the month it shows and the two presses that move it. */
+export type PagedMonth = MonthPagerState & {
+  handleOnPressNext: (m: number) => void;
+  handleOnPressPrev: (m: number) => void;
+};
+
+/** The pager state of one screen, starting at the current month. */
+export function useMonthPager(): PagedMonth {
+  const [state, setState] = useState(() => startingPagerState(new Date()));
+  const handleOnPressNext = useCallback(
+    (m: number) => setState((current) => afterNextPress(current, m)),
+    [],
+  );
+  const handleOnPressPrev = useCallback(
+    (m: number) => setState((current) => afterPrevPress(current, m)),
+    [],
+  );
+  return { ...state, handleOnPressNext, handleOnPressPrev };
+}
+
+type Props = {
+  pager: PagedMonth;
+  /** The screen's bar entry: how much of the screen's height the bar takes. */
+  barStyle: StyleProp<ViewStyle>;
+  /** The screen's arrow entry: the size of the two arrow images. */
+  iconStyle: StyleProp<ImageStyle>;
+};
+
+/**
+ * The header bar over a paged screen: previous control, month title, next control.
+ * A hidden control leaves its column empty, so the title stays where it was.
+ */
+export function MonthPager({ pager, barStyle, iconStyle }: Props) {
+  const { selectedMonth, prev, next, handleOnPressNext, handleOnPressPrev } = pager;
+  return (
+    <View style={[styles.bar, barStyle]}>
+      <View style={styles.side}>
+        {prev && (
+          <Pressable
+            testID="pager-prev"
+            accessibilityRole="button"
+            accessibilityLabel="Previous month"
+            onPress={() => handleOnPressPrev(selectedMonth - 1)}
+          >
+            <Image source={require('../utils/imgs/Right_Arrow.png')} style={iconStyle} />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.middle}>
+        <Text testID="pager-title" style={styles.title}>
+          {pagerTitle(pager)}
+        </Text>
+      </View>
+      <View style={styles.side}>
+        {next && (
+          <Pressable
+            testID="pager-next"
+            accessibilityRole="button"
+            accessibilityLabel="Next month"
+            onPress={() => handleOnPressNext(selectedMonth + 1)}
+          >
+            <Image source={require('../utils/imgs/Left_Arrow.png')} style={iconStyle} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = createSizedStyles((devicewidth) => ({
+  bar: { flexDirection: 'row', backgroundColor: colors.yellow },
+  side: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 6, alignItems: 'center', justifyContent: 'center' },
+  title: { color: colors.white, fontSize: 0.05 * devicewidth },
+}));

@@ -1,0 +1,127 @@
+import {
+  afterNextPress,
+  afterPrevPress,
+  pagerTitle,
+  startingPagerState,
+  type MonthPagerState,
+} from './monthPager';
+
+type Press = 'next' | 'prev';
+
+/** Presses the controls as the header does: with the month after or before the shown one. */
+function press(state: MonthPagerState, presses: readonly Press[]): MonthPagerState {
+  return presses.reduce(
+    (s, p) =>
+      p === 'next'
+        ? afterNextPress(s, s.selectedMonth + 1)
+        : afterPrevPress(s, s.selectedMonth - 1),
+    state,
+  );
+}
+
+const at = (selectedYear: number, selectedMonth: number, prev = true, next = true) => ({
+  selectedMonth,
+  selectedYear,
+  prev,
+  next,
+});
+
+describe('pager transitions', () => {
+  it.each<[string, MonthPagerState, Press[], MonthPagerState]>([
+    [
+      'March 2019, two back: January with prev hidden',
+      at(2019, 3),
+      ['prev', 'prev'],
+      at(2019, 1, false),
+    ],
+    ['…then one forward shows prev again', at(2019, 3), ['prev', 'prev', 'next'], at(2019, 2)],
+    [
+      'next from December 2019 crosses into 2020, flags kept',
+      at(2019, 12, true, true),
+      ['next'],
+      at(2020, 1),
+    ],
+    [
+      'the year crossing keeps a hidden flag hidden',
+      at(2019, 12, false, true),
+      ['next'],
+      at(2020, 1, false),
+    ],
+    ['prev from January 2020 goes back to December 2019', at(2020, 1), ['prev'], at(2019, 12)],
+    [
+      'next from November 2020: December with next hidden',
+      at(2020, 11),
+      ['next'],
+      at(2020, 12, true, false),
+    ],
+    ['…and one back brings November and next again', at(2020, 11), ['next', 'prev'], at(2020, 11)],
+    ['an ordinary next shows prev', at(2019, 6, false, true), ['next'], at(2019, 7)],
+    ['an ordinary prev shows next', at(2020, 6, true, false), ['prev'], at(2020, 5)],
+    [
+      'across the whole span forward',
+      at(2019, 1, false, true),
+      Array<Press>(23).fill('next'),
+      at(2020, 12, true, false),
+    ],
+    [
+      'across the whole span back',
+      at(2020, 12, true, false),
+      Array<Press>(23).fill('prev'),
+      at(2019, 1, false, true),
+    ],
+  ])('%s', (_case, start, presses, expected) => {
+    expect(press(start, presses)).toEqual(expected);
+  });
+});
+
+describe('presses that would leave the months of the data', () => {
+  it.each<[string, MonthPagerState, Press[], MonthPagerState]>([
+    // The controls start hidden at the ends (below); these cover a pager whose flags say otherwise.
+    ['prev at January 2019', at(2019, 1), ['prev'], at(2019, 1)],
+    ['next at December 2020', at(2020, 12), ['next'], at(2020, 12)],
+    ['next past December of a later year', at(2023, 12), ['next'], at(2023, 12)],
+    ['prev before January of a later year', at(2023, 1), ['prev'], at(2023, 1)],
+    ['prev before January of an earlier year', at(2018, 1), ['prev'], at(2018, 1)],
+  ])('%s is ignored', (_case, start, presses, expected) => {
+    expect(press(start, presses)).toEqual(expected);
+  });
+
+  it('in a year outside the data changes only the month, both controls staying', () => {
+    expect(press(at(2023, 5), ['next'])).toEqual(at(2023, 6));
+    expect(press(at(2023, 5), ['prev', 'prev', 'prev', 'prev', 'prev'])).toEqual(at(2023, 1));
+  });
+
+  it.each([0.5, Number.NaN, 42, -3, 0, 13])(
+    'never leaves January to December for a month argument of %p',
+    (m) => {
+      for (const start of [at(2019, 1), at(2019, 12), at(2020, 1), at(2020, 12), at(2031, 6)]) {
+        for (const after of [afterNextPress(start, m), afterPrevPress(start, m)]) {
+          expect(after.selectedMonth).toBeGreaterThanOrEqual(1);
+          expect(after.selectedMonth).toBeLessThanOrEqual(12);
+          expect(Number.isInteger(after.selectedMonth)).toBe(true);
+        }
+      }
+    },
+  );
+});
+
+describe('startingPagerState', () => {
+  it.each([
+    ['a month inside the data', new Date(2019, 2, 15), at(2019, 3)],
+    ['January 2019, no month before it', new Date(2019, 0, 1), at(2019, 1, false, true)],
+    ['December 2020, no month after it', new Date(2020, 11, 31, 23, 59), at(2020, 12, true, false)],
+    ['a year after the data', new Date(2024, 4, 2), at(2024, 5)],
+  ])('starts at the local month of today: %s', (_case, today, expected) => {
+    expect(startingPagerState(today)).toEqual(expected);
+  });
+});
+
+describe('pagerTitle', () => {
+  it.each([
+    [at(2020, 3), 'মার্চ 2020'],
+    [at(2019, 1), 'জানুয়ারী 2019'],
+    [at(2027, 5), 'মে 2027'],
+  ])('titles %o as %p', (state, title) => {
+    expect(pagerTitle(state)).toBe(title);
+  });
+});
