@@ -1,0 +1,80 @@
+import dayjs from 'dayjs';
+
+import { MONTH_NAMES, WEEK_NAMES } from '../shell/names';
+import {
+  dateTitle,
+  dayAccessibilityLabel,
+  pickedDayOf,
+  pickedDayText,
+  readDate,
+  sameDateInput,
+} from './calendarDates';
+
+/** The local offset of an instant as ±HH:MM, computed without dayjs. */
+function localOffset(date: Date): string {
+  const minutes = -date.getTimezoneOffset();
+  const sign = minutes < 0 ? '-' : '+';
+  const hours = String(Math.floor(Math.abs(minutes) / 60)).padStart(2, '0');
+  return `${sign}${hours}:${String(Math.abs(minutes) % 60).padStart(2, '0')}`;
+}
+
+describe('picked-day text', () => {
+  it('gives the local midnight of the day with the local offset, whatever the time of day', () => {
+    const text = pickedDayText(dayjs('2019-01-05T17:42:13.250'));
+    expect(text).toBe(`2019-01-05T00:00:00${localOffset(new Date(2019, 0, 5))}`);
+  });
+
+  it('reads back to the same day', () => {
+    expect(pickedDayOf(pickedDayText(dayjs('2020-02-29')))).toEqual({
+      year: 2020,
+      month: 2,
+      day: 29,
+    });
+  });
+
+  it('falls back to the given now when there is no text or it cannot be read', () => {
+    const now = dayjs('2023-07-04T10:00:00');
+    expect(pickedDayOf(null, now)).toEqual({ year: 2023, month: 7, day: 4 });
+    expect(pickedDayOf(undefined, now)).toEqual({ year: 2023, month: 7, day: 4 });
+    expect(pickedDayOf('yesterday', now)).toEqual({ year: 2023, month: 7, day: 4 });
+  });
+});
+
+describe('date parameters', () => {
+  it('read YYYY-MM-DD as local midnight and accept date values', () => {
+    expect(readDate('2019-03-10')?.valueOf()).toBe(new Date(2019, 2, 10).valueOf());
+    expect(readDate(new Date(2019, 2, 10, 8))?.hour()).toBe(8);
+    expect(readDate(dayjs('2019-03-10'))?.date()).toBe(10);
+  });
+
+  it('give nothing for absent or unreadable input', () => {
+    expect(readDate(undefined)).toBeUndefined();
+    expect(readDate(null)).toBeUndefined();
+    expect(readDate('not a date')).toBeUndefined();
+    expect(readDate(Number.NaN)).toBeUndefined();
+  });
+
+  it('compare by instant across forms', () => {
+    expect(sameDateInput('2019-03-10', new Date(2019, 2, 10))).toBe(true);
+    expect(sameDateInput('2019-03-10', '2019-03-11')).toBe(false);
+    expect(sameDateInput('2019-03-10', undefined)).toBe(false);
+    expect(sameDateInput('junk', 'junk')).toBe(true);
+  });
+});
+
+describe('titles and labels', () => {
+  it('name weekday, day, month and year', () => {
+    expect(dateTitle(dayjs('2019-02-28'), WEEK_NAMES, MONTH_NAMES)).toBe(
+      'বৃহস্পতিবার, 28 ফেব্রুয়ারি 2019',
+    );
+    expect(dateTitle(dayjs('2020-12-05'), WEEK_NAMES, MONTH_NAMES)).toBe('শনিবার, 5 ডিসেম্বর 2020');
+  });
+
+  it('leave out the weekday when no weekday names are given', () => {
+    expect(dateTitle(dayjs('2019-02-28'), undefined, ['Jan', 'Feb'])).toBe('28 Feb 2019');
+  });
+
+  it('label a day for screen readers in Bengali', () => {
+    expect(dayAccessibilityLabel(dayjs('2019-01-05'))).toBe('শনিবার, 5 জানুয়ারী 2019');
+  });
+});

@@ -1,0 +1,90 @@
+import dayjs, { type Dayjs } from 'dayjs';
+
+import { MONTH_NAMES, WEEK_NAMES } from '../shell/names';
+
+/** A date as a parent may give it: a date value, or a text that dayjs reads as one. */
+export type DateInput = string | number | Date | Dayjs;
+
+/**
+ * Reads a date parameter in local time; a YYYY-MM-DD text is that day's local midnight.
+ * Absent or unreadable input gives undefined, so each caller picks its own fallback.
+ */
+export function readDate(input: DateInput | null | undefined): Dayjs | undefined {
+  if (input === undefined || input === null) return undefined;
+  const date = dayjs(input);
+  return date.isValid() ? date : undefined;
+}
+
+/** The same instant, whichever form each side was given in; unreadable inputs match only themselves. */
+export function sameDateInput(a: DateInput | undefined, b: DateInput | undefined): boolean {
+  const left = readDate(a);
+  const right = readDate(b);
+  if (left === undefined || right === undefined) return a === b;
+  return left.valueOf() === right.valueOf();
+}
+
+/**
+ * The first local instant of a day. That is its midnight, except where a daylight-saving
+ * change at midnight swallows it: then it is the end of the gap (01:00 in Santiago on
+ * 8 September 2019), and the day still exists once.
+ */
+export function startOfLocalDay(date: Dayjs): Dayjs {
+  return date.startOf('day');
+}
+
+/** The day of a date, zero-padded: the key that the today mark and the event map use. */
+export function dayKey(date: Dayjs): string {
+  return date.format('YYYY-MM-DD');
+}
+
+/** The other key form that the event map accepts. */
+export function compactDayKey(date: Dayjs): string {
+  return date.format('YYYYMMDD');
+}
+
+/** The text the calendar reports for a day: its first local instant, ISO 8601 with offset. */
+export function pickedDayText(date: Dayjs): string {
+  return startOfLocalDay(date).format('YYYY-MM-DDTHH:mm:ssZ');
+}
+
+export type PickedDay = { year: number; month: number; day: number };
+
+/**
+ * Year, month (1 to 12) and day of a reported text, in local time. While there is no
+ * text, or it cannot be read, the day is that of `now`.
+ */
+export function pickedDayOf(text: string | null | undefined, now: Dayjs = dayjs()): PickedDay {
+  const date = readDate(text) ?? now;
+  return { year: date.year(), month: date.month() + 1, day: date.date() };
+}
+
+/**
+ * "weekday, day month year", e.g. বৃহস্পতিবার, 28 ফেব্রুয়ারি 2019. Without weekday
+ * names the weekday and its comma are left out rather than shown as a gap.
+ */
+export function dateTitle(
+  date: Dayjs,
+  weekNames: readonly string[] | undefined,
+  monthNames: readonly string[],
+): string {
+  const weekday = weekNames?.[date.day()];
+  const rest = `${date.date()} ${monthNames[date.month()] ?? ''} ${date.year()}`;
+  return weekday === undefined ? rest : `${weekday}, ${rest}`;
+}
+
+/** What a screen reader says for a day cell: the full date in Bengali, whatever the title shows. */
+export function dayAccessibilityLabel(date: Dayjs): string {
+  return dateTitle(date, WEEK_NAMES, MONTH_NAMES);
+}
+
+let appStartDay: string | undefined;
+
+/**
+ * The local date when the first calendar asked, as YYYY-MM-DD: the default first shown
+ * date. It is taken once, so a calendar created after midnight still opens on the day the
+ * app started.
+ */
+export function appStartDate(): string {
+  appStartDay ??= dayKey(dayjs());
+  return appStartDay;
+}
