@@ -20,6 +20,8 @@ export function HolidaysScreen() {
           renderItem={({ item }) => <HolidayItem item={item} />}
           ItemSeparatorComponent={renderSeparator}
           showsVerticalScrollIndicator={false}
+          // Nothing in the list takes focus, so the list itself must, for keyboard scrolling.
+          focusable
         />
       </View>
     </View>
