@@ -1,11 +1,18 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useIsFocused,
+  type Theme,
+} from '@react-navigation/native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { EventsScreen } from '../screens/EventsScreen';
 import { GrahamScreen } from '../screens/GrahamScreen';
 import { HolidaysScreen } from '../screens/HolidaysScreen';
 import { PanchangamScreen } from '../screens/PanchangamScreen';
+import { hiddenPageProps } from './hiddenPage';
 import { colors, createSizedStyles } from './theme';
 
 /** A tab page: a screen component that declares its own tab label. */
@@ -19,6 +26,20 @@ export const TABS: readonly { name: string; screen: TabScreen }[] = [
 ];
 
 const Tab = createMaterialTopTabNavigator();
+
+/** Each tab's page: its screen, made unreachable while another tab is shown. */
+const PAGES = TABS.map(({ name, screen: Screen }) => {
+  function TabPage() {
+    const focused = useIsFocused();
+    return (
+      <View style={{ flex: 1 }} {...hiddenPageProps(!focused)}>
+        <Screen />
+      </View>
+    );
+  }
+  TabPage.displayName = `${name}Page`;
+  return { name, label: Screen.tabLabel, page: TabPage };
+});
 
 // Pages sit on the app's white view, not on the navigator's grey card colour.
 const navigationTheme: Theme = {
@@ -51,12 +72,12 @@ export function MainTabs() {
           lazy: true,
         }}
       >
-        {TABS.map(({ name, screen }) => (
+        {PAGES.map(({ name, label, page }) => (
           <Tab.Screen
             key={name}
             name={name}
-            component={screen}
-            options={{ tabBarLabel: screen.tabLabel, tabBarAccessibilityLabel: screen.tabLabel }}
+            component={page}
+            options={{ tabBarLabel: label, tabBarAccessibilityLabel: label }}
           />
         ))}
       </Tab.Navigator>
