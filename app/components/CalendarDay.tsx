@@ -1,0 +1,118 @@
+import type { Dayjs } from 'dayjs';
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dayKey } from './calendarDates';
+import type { CalendarEvent } from './calendarEvents';
+import { calendarStyles, roleStyle, type CalendarCustomStyle } from './calendarStyles';
+
+/** What the calendar hands a day cell. */
+export type DayCellDescription = {
+  filler?: false;
+  /** The cell's day at its first local instant. */
+  date: Dayjs;
+  /** The day of the month, without leading zero. */
+  caption: string;
+  /** The full date for screen readers. */
+  accessibilityLabel: string;
+  isToday: boolean;
+  isSelected: boolean;
+  isWeekend: boolean;
+  event: CalendarEvent | undefined;
+  showEventIndicators: boolean;
+  customStyle: CalendarCustomStyle | undefined;
+  startOfMonth: Dayjs;
+  onPress: () => void;
+  onLongPress: () => void;
+};
+
+/** An empty place before the 1st or after the last day. */
+export type FillerCellDescription = {
+  filler: true;
+  customStyle: CalendarCustomStyle | undefined;
+};
+
+export type CellDescription = DayCellDescription | FillerCellDescription;
+
+// Fillers only keep the columns in line; a screen reader should pass over them.
+const hiddenFromScreenReaders = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
+function FillerCell({ customStyle }: FillerCellDescription) {
+  return (
+    <View
+      testID="calendar-filler"
+      style={roleStyle('dayButtonFiller', customStyle)}
+      {...hiddenFromScreenReaders}
+    />
+  );
+}
+
+// Phones announce a selected button as selected; on the web aria-selected is not allowed on
+// a button, so the selection is given as the pressed state of a toggle button.
+function selectedState(isSelected: boolean): object {
+  return Platform.OS === 'web'
+    ? { 'aria-pressed': isSelected }
+    : { accessibilityState: { selected: isSelected } };
+}
+
+/**
+ * The marks stack so that each stays visible: the selection fills the circle, today then
+ * shows as a ring of its colour around it, and an event keeps its dot below the number.
+ */
+function DayCell(props: DayCellDescription) {
+  const { isToday, isSelected, isWeekend, customStyle, showEventIndicators } = props;
+  const hasEvent = props.event !== undefined;
+  const todayColour = StyleSheet.flatten(
+    roleStyle('currentDayCircle', customStyle),
+  )?.backgroundColor;
+
+  const buttonStyle = [
+    roleStyle('dayButton', customStyle),
+    isWeekend && roleStyle('weekendDayButton', customStyle),
+  ];
+  const circleStyle = [
+    roleStyle('dayCircleFiller', customStyle),
+    hasEvent && roleStyle('hasEventCircle', customStyle),
+    isToday && roleStyle('currentDayCircle', customStyle),
+    isSelected && roleStyle('selectedDayCircle', customStyle),
+    isSelected && hasEvent && roleStyle('hasEventDaySelectedCircle', customStyle),
+    isSelected && isToday && [calendarStyles.selectedTodayRing, { borderColor: todayColour }],
+  ];
+  const textStyle = [
+    roleStyle('day', customStyle),
+    isWeekend && roleStyle('weekendDayText', customStyle),
+    hasEvent && roleStyle('hasEventText', customStyle),
+    isToday && roleStyle('currentDayText', customStyle),
+    isSelected && roleStyle('selectedDayText', customStyle),
+  ];
+  const dotStyle = [
+    roleStyle('eventIndicatorFiller', customStyle),
+    hasEvent && showEventIndicators && roleStyle('eventIndicator', customStyle),
+  ];
+
+  return (
+    <Pressable
+      testID={`calendar-day-${dayKey(props.date)}`}
+      role="button"
+      aria-label={props.accessibilityLabel}
+      {...selectedState(isSelected)}
+      onPress={props.onPress}
+      onLongPress={props.onLongPress}
+      style={buttonStyle}
+    >
+      <View style={circleStyle}>
+        <Text style={textStyle}>{props.caption}</Text>
+      </View>
+      <View style={dotStyle} />
+    </Pressable>
+  );
+}
+
+/** One place of the month grid: a day that can be tapped or pressed long, or a filler. */
+export const CalendarDay = memo(function CalendarDay(props: CellDescription) {
+  return props.filler ? <FillerCell {...props} /> : <DayCell {...props} />;
+});
