@@ -1,0 +1,42 @@
+import {
+  AdEventType,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+} from 'react-native-google-mobile-ads';
+
+/** The banner kinds the app asks for; "standard" is the network's fixed 320×50 banner. */
+export type BannerType = 'standard';
+
+export type BannerViewProps = {
+  placementId: string;
+  type: BannerType;
+  onError: (error: Error) => void;
+};
+
+const BANNER_SIZES: Record<BannerType, BannerAdSize> = {
+  standard: BannerAdSize.BANNER,
+};
+
+/** The network's banner for a placement; it sizes itself once an advert has loaded. */
+export function BannerView({ placementId, type, onError }: BannerViewProps) {
+  return <BannerAd unitId={placementId} size={BANNER_SIZES[type]} onAdFailedToLoad={onError} />;
+}
+
+/**
+ * Loads the interstitial of a placement and shows it as soon as it has loaded.
+ * Returns at once. Each call is a request of its own, even while an earlier one
+ * is still loading or on screen; what becomes of it is of no use to the app, so
+ * a refusal to show (say, while another advert covers the screen) is dropped
+ * here rather than surfacing as an unhandled rejection.
+ */
+export function showInterstitial(placementId: string): void {
+  const interstitial = InterstitialAd.createForAdRequest(placementId);
+  const stopListening = interstitial.addAdEventListener(AdEventType.LOADED, () => {
+    stopListening();
+    Promise.resolve()
+      .then(() => interstitial.show())
+      .catch(() => undefined);
+  });
+  interstitial.load();
+}

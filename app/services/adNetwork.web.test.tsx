@@ -1,0 +1,51 @@
+import { act, type ReactNode } from 'react';
+
+import { BannerView, showInterstitial } from './adNetwork.web';
+
+// react-dom ships no types of its own here; this is the part the test uses.
+const { createRoot } = require('react-dom/client') as {
+  createRoot: (host: Element) => { render: (node: ReactNode) => void; unmount: () => void };
+};
+
+// Lets React's act() settle renders into a plain DOM root.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+describe('the ad network in the browser', () => {
+  it('never loads the native ad SDK', () => {
+    const sdk = jest.fn(() => ({}));
+    jest.isolateModules(() => {
+      jest.doMock('react-native-google-mobile-ads', sdk);
+      require('./adNetwork.web');
+    });
+    expect(sdk).not.toHaveBeenCalled();
+  });
+
+  it('keeps an empty slot of the standard banner’s height, and reports no error', async () => {
+    // Drawn into the page's own DOM, as react-native-web does in a browser.
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    const onError = jest.fn();
+    await act(async () => {
+      root.render(<BannerView placementId="unit/banner" type="standard" onError={onError} />);
+    });
+
+    expect(host.children).toHaveLength(1);
+    const slot = host.firstElementChild as HTMLElement;
+    expect(getComputedStyle(slot).height).toBe('50px');
+    expect(slot.childNodes).toHaveLength(0);
+    expect(onError).not.toHaveBeenCalled();
+
+    await act(async () => root.unmount());
+    host.remove();
+  });
+
+  it('drops an interstitial request without a timer, a promise or an error', () => {
+    jest.useFakeTimers();
+    try {
+      expect(showInterstitial('unit/interstitial')).toBeUndefined();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

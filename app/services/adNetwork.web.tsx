@@ -1,0 +1,19 @@
+import { View } from 'react-native';
+
+import type { BannerViewProps } from './adNetwork';
+
+export type { BannerType, BannerViewProps } from './adNetwork';
+
+// The height of the network's standard banner, kept free so the layout matches the phones'.
+const STANDARD_BANNER_HEIGHT = 50;
+
+/**
+ * Browsers get no advertising network: the slot keeps the standard banner's height
+ * and stays empty. Nothing fails, so the error handler is never called.
+ */
+export function BannerView(_props: BannerViewProps) {
+  return <View style={{ height: STANDARD_BANNER_HEIGHT }} />;
+}
+
+/** No interstitials in the browser: the request is dropped. */
+export function showInterstitial(_placementId: string): void {}
