@@ -1,0 +1,189 @@
+import { render, screen, within } from '@testing-library/react-native';
+import type { Platform } from 'react-native';
+
+import manifestFile from '../../app.json';
+import { BannerView, showInterstitial, type BannerViewProps } from './adNetwork';
+import { AdPlacements, initilaizeAds, showBanner } from './AdSlots';
+
+jest.mock('./adNetwork', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    BannerView: jest.fn(() => createElement(View, { testID: 'network-banner' })),
+    showInterstitial: jest.fn(),
+  };
+});
+
+const mockManifest: { extra?: unknown } = {};
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return mockManifest;
+    },
+  },
+}));
+
+const PLACEMENTS = {
+  ios: { fb_banner_AdPlacementId: 'ios/banner', fb_interstitial_AdPlacementId: 'ios/inter' },
+  android: {
+    fb_banner_AdPlacementId: 'android/banner',
+    fb_interstitial_AdPlacementId: 'android/inter',
+  },
+};
+
+beforeEach(() => {
+  mockManifest.extra = { AdPlacements: PLACEMENTS };
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  // The timer of a test's module copy would otherwise keep ticking into the next test.
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+// Which placement set each platform kind reads: iOS its own, everything else Android's.
+const PLATFORM_CASES = [
+  ['ios', PLACEMENTS.ios],
+  ['android', PLACEMENTS.android],
+  ['web', PLACEMENTS.android],
+] as const;
+
+/** AdSlots with its timer flag off again, as at the start of a process, and its fake network. */
+function freshAdSlots() {
+  jest.resetModules();
+  return {
+    slots: require('./AdSlots') as typeof import('./AdSlots'),
+    network: require('./adNetwork') as jest.Mocked<typeof import('./adNetwork')>,
+  };
+}
+
+/**
+ * Sets the platform kind on the Platform of the current module registry: React Native
+ * requires its members lazily, so that is the copy the settings read when they are asked.
+ */
+function runOn(kind: typeof Platform.OS) {
+  jest.replaceProperty(require('react-native').Platform as typeof Platform, 'OS', kind);
+}
+
+describe('showtimerAds', () => {
+  it('starts one timer however often it is called, and asks for an interstitial every 60 s', () => {
+    const { slots, network } = freshAdSlots();
+    expect(jest.getTimerCount()).toBe(0);
+
+    for (let drawing = 0; drawing < 5; drawing++) expect(slots.showtimerAds()).toBeUndefined();
+    expect(jest.getTimerCount()).toBe(1);
+
+    jest.advanceTimersByTime(59_999);
+    expect(network.showInterstitial).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(network.showInterstitial).toHaveBeenCalledTimes(1);
+
+    // The fake network never finishes a request: ticks keep asking regardless.
+    slots.showtimerAds();
+    jest.advanceTimersByTime(3 * 60_000);
+    expect(network.showInterstitial).toHaveBeenCalledTimes(4);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('keeps the 60 s rhythm from its first call, not from later ones', () => {
+    const { slots, network } = freshAdSlots();
+    slots.showtimerAds();
+    jest.advanceTimersByTime(45_000);
+    slots.showtimerAds();
+    jest.advanceTimersByTime(15_000);
+    expect(network.showInterstitial).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(PLATFORM_CASES)('on %s asks for that set’s interstitial', (kind, placements) => {
+    const { slots, network } = freshAdSlots();
+    runOn(kind);
+    slots.showtimerAds();
+    jest.advanceTimersByTime(60_000);
+    expect(network.showInterstitial).toHaveBeenCalledWith(placements.fb_interstitial_AdPlacementId);
+  });
+
+  it('looks the placement up again at every tick', () => {
+    const { slots, network } = freshAdSlots();
+    runOn('android');
+    slots.showtimerAds();
+    jest.advanceTimersByTime(60_000);
+    mockManifest.extra = {
+      AdPlacements: { android: { ...PLACEMENTS.android, fb_interstitial_AdPlacementId: 'new' } },
+    };
+    jest.advanceTimersByTime(60_000);
+    expect(network.showInterstitial.mock.calls).toEqual([['android/inter'], ['new']]);
+  });
+});
+
+describe('showBanner', () => {
+  const banner = jest.mocked(BannerView);
+  const lastBannerProps = (): BannerViewProps | undefined => banner.mock.lastCall?.[0];
+
+  it.each(PLATFORM_CASES)('on %s holds the standard banner of that set', (kind, placements) => {
+    runOn(kind);
+    render(showBanner());
+    expect(within(screen.getByTestId('ad-banner')).getByTestId('network-banner')).toBeTruthy();
+    expect(lastBannerProps()).toMatchObject({
+      placementId: placements.fb_banner_AdPlacementId,
+      type: 'standard',
+    });
+  });
+
+  it('makes a new slot at each call, with the placement as the manifest gives it then', () => {
+    runOn('ios');
+    const first = showBanner();
+    mockManifest.extra = {
+      AdPlacements: { ios: { ...PLACEMENTS.ios, fb_banner_AdPlacementId: 'ios/new' } },
+    };
+    const second = showBanner();
+    expect(second).not.toBe(first);
+    render(second);
+    expect(lastBannerProps()?.placementId).toBe('ios/new');
+  });
+
+  it('ignores a banner error: nothing is logged or thrown, and the slot stays', () => {
+    const log = jest.spyOn(console, 'log');
+    render(showBanner());
+    expect(() => lastBannerProps()?.onError(new Error('No fill'))).not.toThrow();
+    expect(log).not.toHaveBeenCalled();
+    expect(screen.getByTestId('ad-banner')).toBeTruthy();
+  });
+});
+
+describe('initilaizeAds', () => {
+  it('has no effect: no request, no banner, no timer', () => {
+    expect(initilaizeAds()).toBeUndefined();
+    expect(showInterstitial).not.toHaveBeenCalled();
+    expect(BannerView).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('AdPlacements', () => {
+  const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
+
+  it('falls back to the network’s test placements, the same ones app.json ships', () => {
+    mockManifest.extra = {};
+    const defaults = AdPlacements();
+    expect(manifestFile.expo.extra.AdPlacements).toEqual(defaults);
+    for (const member of [defaults.ios, defaults.android]) {
+      for (const placement of Object.values(member)) {
+        expect(placement.startsWith(`${TEST_PUBLISHER}/`)).toBe(true);
+      }
+    }
+    expect(defaults.ios).not.toEqual(defaults.android);
+  });
+
+  it('builds with the network’s test app IDs', () => {
+    const entry = manifestFile.expo.plugins.find(
+      (plugin) => plugin[0] === 'react-native-google-mobile-ads',
+    );
+    expect(entry?.[1]).toEqual({
+      androidAppId: `${TEST_PUBLISHER}~3347511713`,
+      iosAppId: `${TEST_PUBLISHER}~1458002511`,
+    });
+  });
+});
