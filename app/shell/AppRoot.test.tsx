@@ -1,13 +1,78 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, type RenderResult } from '@testing-library/react-native';
 
 import * as splash from 'expo-splash-screen';
 
+import { showInterstitial } from '../services/adNetwork';
+import { initilaizeAds, showBanner, showtimerAds } from '../services/AdSlots';
 import { AppRoot } from './AppRoot';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
+
+jest.mock('../services/adNetwork', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    BannerView: () => createElement(View, { testID: 'network-banner' }),
+    showInterstitial: jest.fn(),
+  };
+});
+
+// The real AdSlots, with its three entries recorded so their order can be checked.
+jest.mock('../services/AdSlots', () => {
+  const actual = jest.requireActual('../services/AdSlots');
+  return {
+    ...actual,
+    initilaizeAds: jest.fn(actual.initilaizeAds),
+    showBanner: jest.fn(actual.showBanner),
+    showtimerAds: jest.fn(actual.showtimerAds),
+  };
+});
+
+const AD_ENTRIES = { initilaizeAds, showBanner, showtimerAds };
+const ONE_DRAWING = Object.keys(AD_ENTRIES);
+
+/** The names of the ad entries in the order they were called, over every drawing so far. */
+function adCallsInOrder(): string[] {
+  return Object.entries(AD_ENTRIES)
+    .flatMap(([name, entry]) =>
+      jest.mocked(entry).mock.invocationCallOrder.map((order) => ({ name, order })),
+    )
+    .sort((a, b) => a.order - b.order)
+    .map(({ name }) => name);
+}
+
+/** A host view as the test renderer draws it. */
+type DrawnNode = { props: Record<string, unknown>; children: (DrawnNode | string)[] | null };
+
+/** The children of the view that holds the banner, as drawn. */
+function columnHoldingBanner(view: RenderResult): DrawnNode[] {
+  const search = (node: DrawnNode): DrawnNode[] | undefined => {
+    const children = (node.children ?? []).filter(
+      (child): child is DrawnNode => typeof child !== 'string',
+    );
+    if (children.some((child) => child.props.testID === 'ad-banner')) return children;
+    for (const child of children) {
+      const found = search(child);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  const tree = view.toJSON() as DrawnNode | DrawnNode[] | null;
+  const found = tree && !Array.isArray(tree) ? search(tree) : undefined;
+  if (!found) throw new Error('no view holds the ad banner');
+  return found;
+}
+
+const containsTabBar = (node: DrawnNode): boolean =>
+  node.props.role === 'tablist' ||
+  (node.children ?? []).some((child) => typeof child !== 'string' && containsTabBar(child));
+
+// One clock for the whole file: the interstitial timer, started by whichever test draws
+// first, lives as long as this file's copy of AdSlots and must keep ticking on it.
+jest.useFakeTimers();
 
 describe('AppRoot', () => {
   it('keeps the splash screen up until the first drawing, then hides it once', async () => {
@@ -32,5 +97,31 @@ describe('AppRoot', () => {
     const labels = ['পঞ্চমগাম', 'ছুটির দিন', 'গ্রাহাম', 'ঘটনাবলী'];
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(labels);
+  });
+
+  it('calls the three ad entries in order at every drawing and puts the banner below the tabs', async () => {
+    jest.clearAllMocks();
+    const view = render(<AppRoot />);
+    await screen.findByTestId('screen-Panchangam');
+    expect(adCallsInOrder()).toEqual(ONE_DRAWING);
+
+    view.rerender(<AppRoot />);
+    expect(adCallsInOrder()).toEqual([...ONE_DRAWING, ...ONE_DRAWING]);
+
+    const column = columnHoldingBanner(view);
+    expect(column).toHaveLength(2);
+    expect(containsTabBar(column[0]!)).toBe(true);
+    expect(column[1]?.props.testID).toBe('ad-banner');
+    expect(screen.getAllByTestId('network-banner')).toHaveLength(1);
+  });
+
+  it('keeps one interstitial timer, a request every 60 s, however often it draws', async () => {
+    const view = render(<AppRoot />);
+    await screen.findByTestId('screen-Panchangam');
+    view.rerender(<AppRoot />);
+    view.rerender(<AppRoot />);
+    const requestsBefore = jest.mocked(showInterstitial).mock.calls.length;
+    await act(() => jest.advanceTimersByTime(2 * 60_000));
+    expect(jest.mocked(showInterstitial).mock.calls.length - requestsBefore).toBe(2);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { initilaizeAds, showBanner, showtimerAds } from '../services/AdSlots';
 import { hideSplashOnce } from '../services/splash';
 import { MainTabs } from './MainTabs';
 import { colors } from './theme';
@@ -11,6 +12,11 @@ export function AppRoot() {
     hideSplashOnce();
   }, []);
 
+  // Every drawing asks again: the banner is made anew, and the timer starts only once.
+  initilaizeAds();
+  const banner = showBanner();
+  showtimerAds();
+
   return (
     <SafeAreaProvider>
       <SafeAreaView style={{ flex: 1, backgroundColor: colors.safeAreacolor }}>
@@ -18,6 +24,7 @@ export function AppRoot() {
           <View style={{ flex: 1 }}>
             <MainTabs />
           </View>
+          {banner}
         </View>
       </SafeAreaView>
     </SafeAreaProvider>
