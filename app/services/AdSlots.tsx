@@ -28,7 +28,7 @@ function placementsInUse() {
   return AdPlacements()[settingsPlatform()];
 }
 
-/** Kept for the root's call order; the network needs no set-up of its own. */
+/** Kept for the root's call order; the SDK sets itself up with the first advert request. */
 export function initilaizeAds(): void {}
 
 /** A fresh banner slot for the layout, holding this platform's banner. */

@@ -27,8 +27,9 @@ export function BannerView({ placementId, type, onError }: BannerViewProps) {
  * Loads the interstitial of a placement and shows it as soon as it has loaded.
  * Returns at once. Each call is a request of its own, even while an earlier one
  * is still loading or on screen; what becomes of it is of no use to the app, so
- * a refusal to show (say, while another advert covers the screen) is dropped
- * here rather than surfacing as an unhandled rejection.
+ * a refusal to show (say, while another advert covers the screen), thrown or
+ * rejected, is dropped here rather than reaching the SDK's event loop or
+ * surfacing as an unhandled rejection.
  */
 export function showInterstitial(placementId: string): void {
   const interstitial = InterstitialAd.createForAdRequest(placementId);
