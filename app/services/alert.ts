@@ -1,0 +1,6 @@
+import { Alert } from 'react-native';
+
+/** A dialog that shows a title, with the platform's own button to close it. */
+export function showAlert(title: string): void {
+  Alert.alert(title);
+}

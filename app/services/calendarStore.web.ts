@@ -1,0 +1,17 @@
+import type { CalendarEventRecord } from './calendarStore';
+
+export type { CalendarEventRecord } from './calendarStore';
+
+// Browsers give pages no way into the user's calendar app.
+const NO_DEVICE_CALENDAR = 'This browser has no device calendar';
+
+export async function requestCalendarAuthorization(): Promise<string> {
+  throw new Error(NO_DEVICE_CALENDAR);
+}
+
+export async function fetchAllEvents(
+  startText: string,
+  endText: string,
+): Promise<CalendarEventRecord[]> {
+  throw new Error(`${NO_DEVICE_CALENDAR}: cannot fetch events from ${startText} to ${endText}`);
+}

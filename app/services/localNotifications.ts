@@ -1,0 +1,159 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { bookingKey, bookingKeyPrefix, isNotificationId, readDueTime } from './notificationBooking';
+
+// Android 8 and later plays sound and shows lights by channel, not by notification.
+const REMINDER_CHANNEL_ID = 'reminders';
+const REMINDER_CHANNEL_NAME = 'Reminders';
+
+const COLOUR_TEXT = /^#(?:[0-9a-f]{6}|[0-9a-f]{8})$/i;
+
+// Set through setAndroidIcons; Android would refuse a booking whose colour it cannot read,
+// so only well-formed colour texts are kept.
+let accentColor: string | undefined;
+let channelLightColor: string | undefined;
+
+// One permission prompt per run of the app: every booking made while it is open waits for
+// the same answer, so the two reminders of a holiday are not split by a second prompt.
+let permissionRequest: Promise<Notifications.NotificationPermissionsStatus> | undefined;
+let handlerInstalled = false;
+
+function installForegroundHandler(): void {
+  if (handlerInstalled) return;
+  handlerInstalled = true;
+  // Without a handler a reminder that falls due while the app is open is dropped unseen.
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+}
+
+async function prepareChannel(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  // Android keeps a channel's lights as first created and ignores later changes; asking
+  // again is harmless. The channel must exist before the permission prompt on Android 13.
+  await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
+    name: REMINDER_CHANNEL_NAME,
+    importance: Notifications.AndroidImportance.DEFAULT,
+    ...(channelLightColor === undefined
+      ? {}
+      : { enableLights: true, lightColor: channelLightColor }),
+  });
+}
+
+async function mayNotify(): Promise<boolean> {
+  const current = await Notifications.getPermissionsAsync();
+  if (current.granted) return true;
+  if (permissionRequest === undefined) {
+    if (!current.canAskAgain) return false;
+    permissionRequest = Notifications.requestPermissionsAsync();
+  }
+  return (await permissionRequest).granted;
+}
+
+async function book(
+  id: number,
+  text: string,
+  due: Dayjs,
+  sound: string,
+  data: string,
+): Promise<void> {
+  await prepareChannel();
+  if (!(await mayNotify())) return;
+  installForegroundHandler();
+  // Both platforms keep one booking per identifier and replace it when it is booked again.
+  await Notifications.scheduleNotificationAsync({
+    identifier: bookingKey(id, due),
+    content: {
+      body: text,
+      sound,
+      data: { data },
+      ...(accentColor === undefined ? {} : { color: accentColor }),
+    },
+    trigger: {
+      type: Notifications.SchedulableTriggerInputTypes.DATE,
+      date: due.toDate(),
+      channelId: REMINDER_CHANNEL_ID,
+    },
+  });
+}
+
+async function cancelBookingsOf(id: number): Promise<void> {
+  const prefix = bookingKeyPrefix(id);
+  const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+  const own = scheduled.filter((request) => request.identifier.startsWith(prefix));
+  await Promise.all(
+    own.map((request) => Notifications.cancelScheduledNotificationAsync(request.identifier)),
+  );
+}
+
+// Callers hand a reminder over and move on; whatever goes wrong in the platform stays here.
+function quietly(work: () => Promise<void>): Promise<void> {
+  return work().catch(() => undefined);
+}
+
+/**
+ * Books a local notification with the text and sound, due at the local date and time of
+ * `dateTimeText` (2019-3-4 07:00). A text of another form, or a due time that has already
+ * passed, books nothing: a morning reminder shown in the afternoon would only be noise.
+ */
+export function createNotification(
+  id: number,
+  text: string,
+  dateTimeText: string,
+  sound: string,
+  data = '',
+): Promise<void> {
+  return quietly(async () => {
+    const due = readDueTime(dateTimeText);
+    if (!isNotificationId(id) || due === undefined || !due.isAfter(dayjs())) return;
+    await book(id, text, due, sound, data);
+  });
+}
+
+/** Replaces every booking of the identifier by this one. */
+export function updateNotification(
+  id: number,
+  text: string,
+  dateTimeText: string,
+  sound: string,
+  data = '',
+): Promise<void> {
+  return quietly(async () => {
+    if (!isNotificationId(id)) return;
+    await cancelBookingsOf(id);
+    await createNotification(id, text, dateTimeText, sound, data);
+  });
+}
+
+/** Removes every booking of the identifier that has not fallen due yet. */
+export function deleteNotification(id: number): Promise<void> {
+  return quietly(async () => {
+    if (!isNotificationId(id)) return;
+    await cancelBookingsOf(id);
+  });
+}
+
+/**
+ * Android's notification icons. The small and the large icon are app resources that the
+ * expo-notifications config plugin writes into the build (app.json, `plugins`); nothing can
+ * change them while the app runs, so those two values are not used. The two colours are run
+ * time settings: the accent colour tints the small icon of later bookings, and the light
+ * colour goes to the reminder channel, which Android honours only until that channel first
+ * exists (the first booking creates it).
+ */
+export function setAndroidIcons(
+  smallIcon: string,
+  largeIcon: string,
+  iconAccentColor: string,
+  lightColor: string,
+): void {
+  if (COLOUR_TEXT.test(iconAccentColor)) accentColor = iconAccentColor;
+  if (COLOUR_TEXT.test(lightColor)) channelLightColor = lightColor;
+}

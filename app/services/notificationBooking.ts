@@ -1,0 +1,43 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
+
+// A due time as the reminder schedule writes it and the notification services read it:
+// 2019-3-4 07:00, the local calendar date without leading zeros, a blank, the time.
+const DUE_DATE_FORMAT = 'YYYY-M-D';
+const DUE_TIME_FORMAT = `${DUE_DATE_FORMAT} HH:mm`;
+
+/** The due-time text of a local day at a clock time such as "05:00". */
+export function dueTimeText(day: Dayjs, clockTime: string): string {
+  return `${day.format(DUE_DATE_FORMAT)} ${clockTime}`;
+}
+
+/**
+ * The local instant that a due-time text names, or undefined when the text is not of that
+ * form or names a date or time that does not exist (2019-2-30, 24:00, a clock time that a
+ * daylight-saving change skips).
+ */
+export function readDueTime(text: string): Dayjs | undefined {
+  const due = dayjs(text, DUE_TIME_FORMAT, true);
+  return due.isValid() ? due : undefined;
+}
+
+/**
+ * The platform's name for one booking: the app's identifier and the due time together. Two
+ * reminders under the same identifier but due at different times are two bookings, so both
+ * are shown; the same reminder booked again gets the same name and replaces the first.
+ */
+export function bookingKey(id: number, due: Dayjs): string {
+  return `${bookingKeyPrefix(id)}${due.format('YYYY-MM-DDTHH:mm')}`;
+}
+
+/** What every booking key of one identifier begins with, and no key of another identifier. */
+export function bookingKeyPrefix(id: number): string {
+  return `reminder-${id}@`;
+}
+
+/** Identifiers are whole numbers; anything else books nothing. */
+export function isNotificationId(id: number): boolean {
+  return Number.isSafeInteger(id);
+}
