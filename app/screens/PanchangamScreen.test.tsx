@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { appStartDate } from '../components/calendarDates';
+import { dayField, findDayRecord } from '../data/lookup';
+import type { DayField } from '../data/types';
+import { openShareSheet } from '../services/share';
+import { Applink } from '../services/shareWithAppLink';
+import { MONTH_NAMES, WEEK_NAMES } from '../shell/names';
+import { dayMessage } from './dayMessage';
+import { PanchangamScreen } from './PanchangamScreen';
+
+// The share sheet is the boundary: everything from the screen to the port runs for real.
+jest.mock('../services/share', () => ({
+  openShareSheet: jest.fn(() => Promise.resolve({ action: 'sharedAction' })),
+}));
+
+const ROW_FIELDS: DayField[] = [
+  'Masam',
+  'Sunrise',
+  'Sunset',
+  'Amrutakalam',
+  'RahuKalam',
+  'Yamaganda',
+  'GulikaiKalam',
+  'Abhijit',
+  'Thiti',
+  'Nakshatra1',
+  'Yoga',
+  'Chandrashtama',
+];
+
+const APP_START = new Date(2019, 0, 20, 8, 15);
+const share = jest.mocked(openShareSheet);
+
+// The app starts once: the calendar opens on the date of that start, also when a test
+// later moves the device clock on.
+beforeAll(() => {
+  jest.useFakeTimers({ now: APP_START });
+  appStartDate();
+});
+
+beforeEach(() => {
+  share.mockClear();
+});
+
+afterAll(() => {
+  jest.useRealTimers();
+});
+
+/** Shows the screen with the device clock at `now`, the calendar laid out. */
+function showAt(now: Date = APP_START) {
+  jest.setSystemTime(now);
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  render(<PanchangamScreen />);
+  fireEvent(screen.getByTestId('calendar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } },
+  });
+  return { log };
+}
+
+/** The value part of every row as drawn, blanks included. */
+const shownValues = () =>
+  ROW_FIELDS.map((field) => screen.getByTestId(`detail-${field}`).props.children as string);
+
+const valuesOf = (year: number, month: number, day: number) => {
+  const record = findDayRecord(year, month, day);
+  return ROW_FIELDS.map((field) => `  : ${dayField(record, field)}`);
+};
+
+/** The calendar's title for a date, from the app's name tables. */
+function titleOf(year: number, month: number, day: number): string {
+  const weekday = new Date(year, month - 1, day).getDay();
+  return `${WEEK_NAMES[weekday]}, ${day} ${MONTH_NAMES[month - 1]} ${year}`;
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const selectedDays = () => screen.queryAllByRole('button', { selected: true });
+
+describe('PanchangamScreen', () => {
+  it('starts on today: its record in twelve rows in order, today in the title, nothing selected', () => {
+    showAt();
+    expect(screen.getAllByTestId(/^detail-/).map((node) => node.props.testID)).toEqual(
+      ROW_FIELDS.map((field) => `detail-${field}`),
+    );
+    expect(shownValues()).toEqual(valuesOf(2019, 1, 20));
+    expect(screen.getByTestId('calendar-title')).toHaveTextContent(titleOf(2019, 1, 20));
+    expect(selectedDays()).toHaveLength(0);
+  });
+
+  it('shows a tapped day of 2019 with three rows empty, and a day of 2020 with all twelve', () => {
+    showAt();
+    press('calendar-day-2019-01-05');
+    expect(shownValues()).toEqual(valuesOf(2019, 1, 5));
+    for (const field of ['Masam', 'Amrutakalam', 'Nakshatra1']) {
+      expect(screen.getByTestId(`detail-${field}`)).toHaveProp('children', '  : ');
+    }
+
+    for (let month = 0; month < 12; month += 1) press('calendar-next');
+    press('calendar-day-2020-01-07');
+    expect(shownValues()).toEqual(valuesOf(2020, 1, 7));
+    expect(shownValues().every((value) => value.length > '  : '.length)).toBe(true);
+  });
+
+  it('keeps the details and what is shared on the tapped day while the calendar pages or jumps', () => {
+    showAt();
+    press('calendar-day-2019-01-05');
+    press('calendar-next');
+    press('calendar-next');
+    expect(shownValues()).toEqual(valuesOf(2019, 1, 5));
+    fireEvent.press(screen.getByTestId('calendar-title'));
+    expect(screen.getByTestId('calendar-title')).toHaveTextContent(titleOf(2019, 1, 20));
+    expect(shownValues()).toEqual(valuesOf(2019, 1, 5));
+
+    press('share-day');
+    expect(share.mock.calls[0]?.[0].message).toMatch(new RegExp(`^${MONTH_NAMES[0]},5,2019\n`));
+  });
+
+  it('leaves the details alone on a long press, which only the calendar takes', () => {
+    showAt();
+    fireEvent(screen.getByTestId('calendar-day-2019-01-09'), 'longPress');
+    expect(screen.getByTestId('calendar-day-2019-01-09')).toBeSelected();
+    expect(screen.getByTestId('calendar-title')).toHaveTextContent(titleOf(2019, 1, 9));
+    expect(shownValues()).toEqual(valuesOf(2019, 1, 20));
+  });
+
+  describe('ShareTotalMessage', () => {
+    it('sends the picked day with the app link through the share sheet, logging text and outcome', async () => {
+      const { log } = showAt();
+      press('calendar-day-2019-01-05');
+      press('share-day');
+
+      const text = dayMessage(2019, 1, 5, findDayRecord(2019, 1, 5)) + Applink();
+      expect(Applink()).toMatch(/^ \nCheckout Pavrolin App: https:\/\/apps\.apple\.com\//);
+      expect(share).toHaveBeenCalledTimes(1);
+      expect(share).toHaveBeenCalledWith({ message: text, title: expect.any(String) });
+      expect(log).toHaveBeenCalledWith(text);
+      await act(() => Promise.resolve());
+      expect(log).toHaveBeenCalledTimes(2);
+    });
+
+    it('sends today before any day is picked', () => {
+      showAt(new Date(2020, 1, 29, 23, 59));
+      press('share-day');
+      expect(share.mock.calls[0]?.[0].message).toBe(
+        dayMessage(2020, 2, 29, findDayRecord(2020, 2, 29)) + Applink(),
+      );
+    });
+
+    it('in a year after 2020 shows and sends the 2020 record under the year of the clock', () => {
+      showAt(new Date(2023, 2, 5, 12, 0));
+      expect(shownValues()).toEqual(valuesOf(2020, 3, 5));
+      press('share-day');
+      const message = share.mock.calls[0]?.[0].message ?? '';
+      expect(message.split('\n')[0]).toBe(`${MONTH_NAMES[2]},5,2023`);
+      expect(message).toBe(dayMessage(2023, 3, 5, findDayRecord(2020, 3, 5)) + Applink());
+    });
+  });
+});

@@ -1,0 +1,26 @@
+import { colors, createSizedStyles } from '../shell/theme';
+
+export const panchangamStyles = createSizedStyles((devicewidth, deviceheight) => ({
+  root: { flex: 1 },
+  scroll: { flex: 1 },
+  details: { marginLeft: 10, padding: 5 },
+  // A value that wraps makes its box taller rather than spill over the next row.
+  row: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    minHeight: 0.045 * deviceheight,
+    borderRadius: 0.01 * deviceheight,
+    margin: 0.01 * devicewidth,
+  },
+  labelPart: { flex: 3, justifyContent: 'center' },
+  valuePart: { flex: 7, justifyContent: 'center' },
+  shareBlock: { alignItems: 'center', padding: 20 },
+  shareButton: {
+    borderWidth: 1,
+    borderColor: colors.meroon,
+    padding: 0.02 * devicewidth,
+    borderRadius: 0.05 * devicewidth,
+    width: 0.9 * devicewidth,
+  },
+  shareText: { color: colors.meroon, fontWeight: 'bold', textAlign: 'center' },
+}));
