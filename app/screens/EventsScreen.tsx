@@ -1,7 +1,102 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
+
+import { MonthCalendar } from '../components/MonthCalendar';
+import { SCREEN_CALENDAR } from '../components/calendarScreenConfig';
+import { showAlert } from '../services/alert';
+import {
+  fetchAllEvents,
+  requestCalendarAuthorization,
+  type CalendarEventRecord,
+} from '../services/calendarStore';
+import { scheduleTodaysReminders } from '../services/reminderSchedule';
+import { colors, createSizedStyles } from '../shell/theme';
+import { eventWindow } from './eventWindow';
+
+// Two empty rows hold the list's place until the device calendar first answers.
+const PLACEHOLDER_EVENTS: readonly CalendarEventRecord[] = [{}, {}];
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function _requestCalendarPermissions(): Promise<void> {
+  try {
+    // The status is not looked at: after a refusal the fetches fail and the list stays.
+    await requestCalendarAuthorization();
+  } catch (error) {
+    showAlert('Failed to ask permission' + errorText(error));
+  }
+}
 
 export function EventsScreen() {
-  return <View testID="screen-Events" style={{ flex: 1 }} />;
+  // Nothing is drawn from the picked day (the calendar shows its own selection); it tells
+  // which answer of the device calendar the list is waiting for.
+  const selectedStartDate = useRef<string | undefined>(undefined);
+  const [todayevents, setTodayevents] = useState(PLACEHOLDER_EVENTS);
+  const created = useRef(false);
+
+  const _fetchAllEvents = useCallback((date?: string) => {
+    const window = eventWindow(date);
+    if (window === undefined) {
+      console.log('hi');
+      return;
+    }
+    fetchAllEvents(window.start, window.end).then(
+      (events) => {
+        // Answers can overtake each other; one for a day that is no longer picked is dropped.
+        if (date === selectedStartDate.current) setTodayevents(events);
+      },
+      () => console.log('hi'),
+    );
+  }, []);
+
+  const onDateSelect = useCallback(
+    (date: string) => {
+      selectedStartDate.current = date;
+      _fetchAllEvents(date);
+    },
+    [_fetchAllEvents],
+  );
+
+  useEffect(() => {
+    // Development's StrictMode runs this twice on the same screen; reminders and the
+    // permission prompt belong to the screen's creation, once.
+    if (created.current) return;
+    created.current = true;
+    scheduleTodaysReminders();
+    void _requestCalendarPermissions();
+    _fetchAllEvents();
+  }, [_fetchAllEvents]);
+
+  return (
+    <View testID="screen-Events" style={styles.root}>
+      <View>
+        <MonthCalendar {...SCREEN_CALENDAR} onDateSelect={onDateSelect} />
+      </View>
+      <View style={styles.listArea}>
+        <FlatList data={todayevents} keyExtractor={eventKey} renderItem={renderEvent} />
+      </View>
+    </View>
+  );
 }
 
 EventsScreen.tabLabel = 'ঘটনাবলী';
+
+// A recurring event's occurrences share one id, so the place in the list is part of the key.
+function eventKey(event: CalendarEventRecord, index: number): string {
+  return `${index}:${event.id ?? ''}`;
+}
+
+const renderEvent: ListRenderItem<CalendarEventRecord> = ({ item }) => (
+  <View testID="event-row" style={styles.row}>
+    <Text style={styles.title}>{item.title}</Text>
+  </View>
+);
+
+const styles = createSizedStyles((devicewidth) => ({
+  root: { flex: 1 },
+  listArea: { flex: 1, padding: 10 },
+  row: { backgroundColor: colors.white },
+  title: { fontWeight: 'bold', color: 'black', fontSize: 0.04 * devicewidth },
+}));

@@ -1,0 +1,230 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { showAlert } from '../services/alert';
+import type { CalendarEventRecord } from '../services/calendarStore';
+import { createNotification } from '../services/localNotifications';
+import { DAILY_REMINDER_TEXTS, HOLIDAY_REMINDER_TEXT } from '../services/reminderSchedule';
+import { colors } from '../shell/theme';
+import { renderWithProviders } from '../../test/render';
+import { EventsScreen } from './EventsScreen';
+
+type Settle<T> = { resolve: (value: T) => void; reject: (error: unknown) => void };
+type PendingFetch = Settle<CalendarEventRecord[]> & { start: string; end: string };
+
+// Recording fakes of the two ports: every call is logged in order, and every answer of the
+// calendar store waits until the test gives it.
+const mockPorts = {
+  log: [] as string[],
+  authorizations: [] as Settle<string>[],
+  fetches: [] as PendingFetch[],
+};
+
+jest.mock('../services/calendarStore', () => ({
+  requestCalendarAuthorization: jest.fn(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        mockPorts.log.push('authorize');
+        mockPorts.authorizations.push({ resolve, reject });
+      }),
+  ),
+  fetchAllEvents: jest.fn(
+    (start: string, end: string) =>
+      new Promise<CalendarEventRecord[]>((resolve, reject) => {
+        mockPorts.log.push(`fetch ${start}`);
+        mockPorts.fetches.push({ start, end, resolve, reject });
+      }),
+  ),
+}));
+
+jest.mock('../services/localNotifications', () => ({
+  createNotification: jest.fn(async (_id: number, _text: string, due: string) => {
+    mockPorts.log.push(`book ${due}`);
+  }),
+  updateNotification: jest.fn(async () => undefined),
+  deleteNotification: jest.fn(async () => undefined),
+  setAndroidIcons: jest.fn(),
+}));
+
+jest.mock('../services/alert', () => ({ showAlert: jest.fn() }));
+
+const bookings = jest.mocked(createNotification);
+const alerts = jest.mocked(showAlert);
+
+function fetchNumber(index: number): PendingFetch {
+  const pending = mockPorts.fetches[index];
+  if (pending === undefined) throw new Error(`fetch ${index} was never sent`);
+  return pending;
+}
+
+async function answer(index: number, events: CalendarEventRecord[]) {
+  await act(async () => fetchNumber(index).resolve(events));
+}
+
+async function fail(index: number) {
+  await act(async () => fetchNumber(index).reject(new Error('Calendar access denied')));
+}
+
+function rowTexts(): string[] {
+  return screen.queryAllByTestId('event-row').map((row) =>
+    within(row)
+      .queryAllByText(/.+/)
+      .map((text) => String(text.props.children))
+      .join(''),
+  );
+}
+
+function openOn(date: Date) {
+  jest.setSystemTime(date);
+  renderWithProviders(<EventsScreen />);
+}
+
+/** Gives the calendar its width, as the first layout would, then taps a day of March 2019. */
+function pick(key: string) {
+  if (screen.queryByTestId(`calendar-day-${key}`) === null) {
+    fireEvent(screen.getByTestId('calendar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 320 } },
+    });
+  }
+  fireEvent.press(screen.getByTestId(`calendar-day-${key}`));
+}
+
+let logged: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockPorts.log = [];
+  mockPorts.authorizations = [];
+  mockPorts.fetches = [];
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('creating the Events screen', () => {
+  it('books the reminders, then asks for calendar access, then fetches today without waiting', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    openOn(new Date(2019, 2, 4, 9, 30));
+    expect(mockPorts.log).toEqual([
+      'book 2019-3-4 05:00',
+      'book 2019-3-4 07:00',
+      'authorize',
+      'fetch 2019-3-4T00:00:00.000Z',
+    ]);
+    expect(bookings.mock.calls).toEqual([
+      [1, HOLIDAY_REMINDER_TEXT, '2019-3-4 05:00', 'default', ''],
+      [1, DAILY_REMINDER_TEXTS[0], '2019-3-4 07:00', 'default', ''],
+    ]);
+    expect(fetchNumber(0).end).toBe('2019-3-5T00:00:00.000Z');
+  });
+
+  it('books only the daily reminder on an ordinary day, with the text the draw picks', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(1 - Number.EPSILON);
+    openOn(new Date(2019, 2, 5, 9, 30));
+    expect(bookings.mock.calls).toEqual([
+      [1, DAILY_REMINDER_TEXTS[6], '2019-3-5 07:00', 'default', ''],
+    ]);
+  });
+
+  it('runs its creation once under StrictMode', () => {
+    jest.setSystemTime(new Date(2019, 2, 4, 9, 30));
+    // React repeats effects only under a StrictMode at the root of the tree.
+    render(
+      <StrictMode>
+        <EventsScreen />
+      </StrictMode>,
+    );
+    expect(mockPorts.log).toEqual([
+      'book 2019-3-4 05:00',
+      'book 2019-3-4 07:00',
+      'authorize',
+      'fetch 2019-3-4T00:00:00.000Z',
+    ]);
+  });
+});
+
+describe('the list of events', () => {
+  it('shows two empty rows until the first answer, then the titles of the answer', async () => {
+    openOn(new Date(2019, 2, 4, 9, 30));
+    expect(rowTexts()).toEqual(['', '']);
+    await answer(0, [
+      { id: 'a', title: 'Puja' },
+      { id: 'b', title: 'Dinner' },
+    ]);
+    expect(rowTexts()).toEqual(['Puja', 'Dinner']);
+  });
+
+  it('fetches a picked day, and again when the same day is picked again', async () => {
+    openOn(new Date(2019, 2, 4, 9, 30));
+    pick('2019-03-12');
+    pick('2019-03-12');
+    expect(mockPorts.fetches.slice(1).map(({ start, end }) => [start, end])).toEqual([
+      ['2019-3-12T00:00:00.000Z', '2019-3-13T00:00:00.000Z'],
+      ['2019-3-12T00:00:00.000Z', '2019-3-13T00:00:00.000Z'],
+    ]);
+    await answer(2, []);
+    // A day without events has no rows.
+    expect(rowTexts()).toEqual([]);
+  });
+
+  it('drops an answer that arrives after a later pick, so the last picked day stays', async () => {
+    openOn(new Date(2019, 2, 4, 9, 30));
+    pick('2019-03-12');
+    pick('2019-03-13');
+    await answer(2, [{ title: 'Thirteenth' }]);
+    await answer(1, [{ title: 'Twelfth' }]);
+    await answer(0, [{ title: 'Today' }]);
+    expect(rowTexts()).toEqual(['Thirteenth']);
+  });
+
+  it('keeps the empty rows when the first fetch fails, and logs it', async () => {
+    openOn(new Date(2019, 2, 4, 9, 30));
+    await fail(0);
+    expect(rowTexts()).toEqual(['', '']);
+    expect(logged).toHaveBeenCalledWith('hi');
+  });
+
+  it("keeps the day picked before when a later day's fetch fails", async () => {
+    openOn(new Date(2019, 2, 4, 9, 30));
+    pick('2019-03-12');
+    await answer(1, [{ title: 'Twelfth' }]);
+    pick('2019-03-13');
+    await fail(2);
+    expect(rowTexts()).toEqual(['Twelfth']);
+    expect(logged.mock.calls).toEqual([['hi']]);
+  });
+
+  it('draws each title bold, black, at 0.04 of the window width, on a white row', async () => {
+    openOn(new Date(2019, 2, 4, 9, 30));
+    await answer(0, [{ title: 'Puja' }]);
+    const row = screen.getByTestId('event-row');
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ backgroundColor: colors.white });
+    expect(StyleSheet.flatten(screen.getByText('Puja').props.style)).toMatchObject({
+      fontWeight: 'bold',
+      color: 'black',
+      fontSize: 0.04 * colors.devicewidth,
+    });
+  });
+});
+
+describe('the calendar permission', () => {
+  it('shows the error text joined directly to the alert title when the request fails', async () => {
+    openOn(new Date(2019, 2, 4, 9, 30));
+    await act(async () =>
+      mockPorts.authorizations[0]?.reject(new Error('This browser has no device calendar')),
+    );
+    expect(alerts.mock.calls).toEqual([
+      ['Failed to ask permissionThis browser has no device calendar'],
+    ]);
+  });
+
+  it('shows nothing when the user refuses', async () => {
+    openOn(new Date(2019, 2, 4, 9, 30));
+    await act(async () => mockPorts.authorizations[0]?.resolve('denied'));
+    expect(alerts).not.toHaveBeenCalled();
+  });
+});
