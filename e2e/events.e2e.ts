@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+
+import { MONTH_NAMES, WEEK_NAMES } from '../app/shell/names';
+import { expect, openApp, test } from './fixtures';
+
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+const EVENTS_LABEL = 'ঘটনাবলী';
+
+function titleOf(year: number, month: number, day: number): string {
+  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+  return `${WEEK_NAMES[weekday]}, ${day} ${MONTH_NAMES[month - 1]} ${year}`;
+}
+
+/** Opens the Events tab on 4 March 2019, recording the dialogs and log lines it causes. */
+async function openEvents(page: Page) {
+  const dialogs: string[] = [];
+  const logLines: string[] = [];
+  page.on('dialog', async (dialog) => {
+    dialogs.push(dialog.message());
+    await dialog.accept();
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'log') logLines.push(message.text());
+  });
+  // The clock runs on from there, so that the tab pages can slide.
+  await page.clock.setSystemTime(new Date('2019-03-04T09:30:00+05:30'));
+  await openApp(page);
+  await page.getByRole('tab', { name: EVENTS_LABEL }).click();
+  const screen = page.getByTestId('screen-Events');
+  // Look only once the page has come to rest.
+  await expect.poll(async () => (await screen.boundingBox())?.x).toBe(0);
+  await screen.getByTestId('calendar-title').first().waitFor();
+  return { screen, dialogs, logLines };
+}
+
+test('the Events tab shows its calendar and says plainly that the browser has no device calendar', async ({
+  page,
+}) => {
+  const { screen, dialogs, logLines } = await openEvents(page);
+  await expect(screen.getByTestId('calendar-title').first()).toHaveText(titleOf(2019, 3, 4));
+  await expect(screen.getByTestId('calendar-day-2019-03-31')).toBeVisible();
+  await expect
+    .poll(() => dialogs)
+    .toEqual(['Failed to ask permissionThis browser has no device calendar']);
+  // Today's fetch failed too: the two empty rows stay and the failure is logged.
+  await expect(screen.getByTestId('event-row')).toHaveCount(2);
+  await expect.poll(() => logLines.filter((line) => line === 'hi')).toHaveLength(1);
+  await page.screenshot({ path: 'e2e-results/events-start.png' });
+});
+
+test('tapping a day on the Events calendar selects it and leaves the page working', async ({
+  page,
+}) => {
+  const { screen, dialogs, logLines } = await openEvents(page);
+  await expect.poll(() => dialogs).toHaveLength(1);
+  await screen.getByTestId('calendar-day-2019-03-12').click();
+  await expect(screen.getByTestId('calendar-title').first()).toHaveText(titleOf(2019, 3, 12));
+  await expect.poll(() => logLines.filter((line) => line === 'hi')).toHaveLength(2);
+  await expect(screen.getByTestId('event-row')).toHaveCount(2);
+  // Only the permission request alerts; a failed fetch does not.
+  expect(dialogs).toHaveLength(1);
+
+  await screen.getByTestId('calendar-next').click();
+  await expect(screen.getByTestId('calendar-title').first()).toHaveText(titleOf(2019, 4, 12));
+  await screen.getByTestId('calendar-day-2019-04-14').click();
+  await expect(screen.getByTestId('calendar-title').first()).toHaveText(titleOf(2019, 4, 14));
+  await page.screenshot({ path: 'e2e-results/events-picked.png' });
+});
