@@ -15,44 +15,48 @@ const mockPlatform = {
   calls: [] as string[],
 };
 
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { DEFAULT: 3 },
-  SchedulableTriggerInputTypes: { DATE: 'date' },
-  setNotificationHandler: jest.fn(),
-  getPermissionsAsync: jest.fn(async () => mockPlatform.permission),
-  requestPermissionsAsync: jest.fn(async () => {
-    mockPlatform.prompts += 1;
-    mockPlatform.calls.push('prompt');
-    mockPlatform.permission = mockPlatform.answerToPrompt;
-    return mockPlatform.answerToPrompt;
-  }),
-  setNotificationChannelAsync: jest.fn(async (id: string, input: Record<string, unknown>) => {
-    mockPlatform.channels.push({ id, input });
-    mockPlatform.calls.push('channel');
-    return null;
-  }),
-  scheduleNotificationAsync: jest.fn(
-    async (request: Parameters<typeof NotificationsModule.scheduleNotificationAsync>[0]) => {
-      if (mockPlatform.failScheduling) throw new Error('scheduler unavailable');
-      const identifier = request.identifier ?? 'generated';
-      const trigger = request.trigger as { date: Date };
-      mockPlatform.scheduled.set(identifier, {
-        identifier,
-        body: request.content.body ?? '',
-        sound: request.content.sound,
-        date: trigger.date,
-        ...(request.content.color === undefined ? {} : { color: request.content.color }),
-      });
-      return identifier;
-    },
-  ),
-  getAllScheduledNotificationsAsync: jest.fn(async () =>
-    [...mockPlatform.scheduled.keys()].map((identifier) => ({ identifier })),
-  ),
-  cancelScheduledNotificationAsync: jest.fn(async (identifier: string) => {
-    mockPlatform.scheduled.delete(identifier);
-  }),
-}));
+jest.mock('expo-notifications', () => mockNotificationsModule());
+
+function mockNotificationsModule() {
+  return {
+    AndroidImportance: { DEFAULT: 3 },
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+    setNotificationHandler: jest.fn(),
+    getPermissionsAsync: jest.fn(async () => mockPlatform.permission),
+    requestPermissionsAsync: jest.fn(async () => {
+      mockPlatform.prompts += 1;
+      mockPlatform.calls.push('prompt');
+      mockPlatform.permission = mockPlatform.answerToPrompt;
+      return mockPlatform.answerToPrompt;
+    }),
+    setNotificationChannelAsync: jest.fn(async (id: string, input: Record<string, unknown>) => {
+      mockPlatform.channels.push({ id, input });
+      mockPlatform.calls.push('channel');
+      return null;
+    }),
+    scheduleNotificationAsync: jest.fn(
+      async (request: Parameters<typeof NotificationsModule.scheduleNotificationAsync>[0]) => {
+        if (mockPlatform.failScheduling) throw new Error('scheduler unavailable');
+        const identifier = request.identifier ?? 'generated';
+        const trigger = request.trigger as { date: Date };
+        mockPlatform.scheduled.set(identifier, {
+          identifier,
+          body: request.content.body ?? '',
+          sound: request.content.sound,
+          date: trigger.date,
+          ...(request.content.color === undefined ? {} : { color: request.content.color }),
+        });
+        return identifier;
+      },
+    ),
+    getAllScheduledNotificationsAsync: jest.fn(async () =>
+      [...mockPlatform.scheduled.keys()].map((identifier) => ({ identifier })),
+    ),
+    cancelScheduledNotificationAsync: jest.fn(async (identifier: string) => {
+      mockPlatform.scheduled.delete(identifier);
+    }),
+  };
+}
 
 // The service remembers its permission prompt and colours for the life of the app, so each
 // test loads it afresh, on the phone platform it names.
@@ -128,6 +132,19 @@ describe('booking reminders on the phone', () => {
     await service.createNotification(1.5, 'daily', '2019-3-4 07:00', 'default');
     await service.createNotification(Number.NaN, 'daily', '2019-3-4 07:00', 'default');
     expect(bookings()).toEqual([]);
+  });
+
+  it('settles quietly when the notification module cannot even be loaded', async () => {
+    jest.resetModules();
+    jest.doMock('expo-notifications', () => {
+      throw new Error('Android push notifications were removed from Expo Go');
+    });
+    const service: typeof import('./localNotifications') = require('./localNotifications');
+    await expect(
+      service.createNotification(1, 'daily', '2019-3-4 07:00', 'default'),
+    ).resolves.toBeUndefined();
+    await expect(service.deleteNotification(1)).resolves.toBeUndefined();
+    jest.doMock('expo-notifications', () => mockNotificationsModule());
   });
 
   it('settles quietly when the platform refuses the booking', async () => {

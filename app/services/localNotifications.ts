@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import * as Notifications from 'expo-notifications';
+import type { NotificationPermissionsStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { bookingKey, bookingKeyPrefix, isNotificationId, readDueTime } from './notificationBooking';
@@ -7,6 +7,18 @@ import { bookingKey, bookingKeyPrefix, isNotificationId, readDueTime } from './n
 // Android 8 and later plays sound and shows lights by channel, not by notification.
 const REMINDER_CHANNEL_ID = 'reminders';
 const REMINDER_CHANNEL_NAME = 'Reminders';
+
+type NotificationsModule = typeof import('expo-notifications');
+
+// Loaded on first use, not with the app: Expo Go on Android refuses the module as it is
+// imported (remote push left Expo Go), and that must cost the reminders, not the app.
+let notificationsModule: NotificationsModule | undefined;
+
+/** Throws where the module refuses to load; every caller runs inside `quietly`. */
+function loadNotifications(): NotificationsModule {
+  notificationsModule ??= require('expo-notifications') as NotificationsModule;
+  return notificationsModule;
+}
 
 const COLOUR_TEXT = /^#(?:[0-9a-f]{6}|[0-9a-f]{8})$/i;
 
@@ -17,10 +29,10 @@ let channelLightColor: string | undefined;
 
 // One permission prompt per run of the app: every booking made while it is open waits for
 // the same answer, so the two reminders of a holiday are not split by a second prompt.
-let permissionRequest: Promise<Notifications.NotificationPermissionsStatus> | undefined;
+let permissionRequest: Promise<NotificationPermissionsStatus> | undefined;
 let handlerInstalled = false;
 
-function installForegroundHandler(): void {
+function installForegroundHandler(Notifications: NotificationsModule): void {
   if (handlerInstalled) return;
   handlerInstalled = true;
   // Without a handler a reminder that falls due while the app is open is dropped unseen.
@@ -34,7 +46,7 @@ function installForegroundHandler(): void {
   });
 }
 
-async function prepareChannel(): Promise<void> {
+async function prepareChannel(Notifications: NotificationsModule): Promise<void> {
   if (Platform.OS !== 'android') return;
   // Android keeps a channel's lights as first created and ignores later changes; asking
   // again is harmless. The channel must exist before the permission prompt on Android 13.
@@ -47,7 +59,7 @@ async function prepareChannel(): Promise<void> {
   });
 }
 
-async function mayNotify(): Promise<boolean> {
+async function mayNotify(Notifications: NotificationsModule): Promise<boolean> {
   const current = await Notifications.getPermissionsAsync();
   if (current.granted) return true;
   if (permissionRequest === undefined) {
@@ -64,9 +76,10 @@ async function book(
   sound: string,
   data: string,
 ): Promise<void> {
-  await prepareChannel();
-  if (!(await mayNotify())) return;
-  installForegroundHandler();
+  const Notifications = loadNotifications();
+  await prepareChannel(Notifications);
+  if (!(await mayNotify(Notifications))) return;
+  installForegroundHandler(Notifications);
   // Both platforms keep one booking per identifier and replace it when it is booked again.
   await Notifications.scheduleNotificationAsync({
     identifier: bookingKey(id, due),
@@ -85,6 +98,7 @@ async function book(
 }
 
 async function cancelBookingsOf(id: number): Promise<void> {
+  const Notifications = loadNotifications();
   const prefix = bookingKeyPrefix(id);
   const scheduled = await Notifications.getAllScheduledNotificationsAsync();
   const own = scheduled.filter((request) => request.identifier.startsWith(prefix));
