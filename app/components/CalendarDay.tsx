@@ -59,6 +59,13 @@ function selectedState(isSelected: boolean): object {
     : { accessibilityState: { selected: isSelected } };
 }
 
+function todayRing(customStyle: CalendarCustomStyle | undefined) {
+  const todayColour = StyleSheet.flatten(
+    roleStyle('currentDayCircle', customStyle),
+  )?.backgroundColor;
+  return [calendarStyles.selectedTodayRing, { borderColor: todayColour }];
+}
+
 /**
  * The marks stack so that each stays visible: the selection fills the circle, today then
  * shows as a ring of its colour around it, and an event keeps its dot below the number.
@@ -66,9 +73,6 @@ function selectedState(isSelected: boolean): object {
 function DayCell(props: DayCellDescription) {
   const { isToday, isSelected, isWeekend, customStyle, showEventIndicators } = props;
   const hasEvent = props.event !== undefined;
-  const todayColour = StyleSheet.flatten(
-    roleStyle('currentDayCircle', customStyle),
-  )?.backgroundColor;
 
   const buttonStyle = [
     roleStyle('dayButton', customStyle),
@@ -80,7 +84,7 @@ function DayCell(props: DayCellDescription) {
     isToday && roleStyle('currentDayCircle', customStyle),
     isSelected && roleStyle('selectedDayCircle', customStyle),
     isSelected && hasEvent && roleStyle('hasEventDaySelectedCircle', customStyle),
-    isSelected && isToday && [calendarStyles.selectedTodayRing, { borderColor: todayColour }],
+    isSelected && isToday && todayRing(customStyle),
   ];
   const textStyle = [
     roleStyle('day', customStyle),

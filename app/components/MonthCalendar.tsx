@@ -169,19 +169,21 @@ const CalendarPage = memo(function CalendarPage(props: CalendarPageProps) {
 
   return (
     <View style={[roleStyle('monthContainer', customStyle), { width: props.width }]}>
+      {/* Rows and cells are keyed by their place, so paging updates the drawn cells in
+          place instead of building new ones. */}
       {rows.map((row, index) => (
         <View
-          key={row[0]?.key ?? index}
+          key={index}
           style={roleStyle('weekRow', customStyle)}
           onLayout={index === 0 ? props.onFirstRowLayout : undefined}
         >
-          {row.map((place) => (
+          {row.map((place, column) => (
             <CellSlot
-              key={place.key}
+              key={column}
               place={place}
               isToday={place.kind === 'day' && place.key === props.todayKey}
               isSelected={place.kind === 'day' && place.date.valueOf() === props.selectedInstant}
-              event={place.kind === 'day' ? eventOf(props.eventMap, place.date) : undefined}
+              event={place.kind === 'day' ? eventOf(props.eventMap, place) : undefined}
               showEventIndicators={props.showEventIndicators}
               customStyle={customStyle}
               startOfMonth={monthStart}

@@ -2,7 +2,9 @@ import dayjs from 'dayjs';
 
 import { MONTH_NAMES, WEEK_NAMES } from '../shell/names';
 import {
+  compactDayKey,
   dateTitle,
+  dayKey,
   dayAccessibilityLabel,
   pickedDayOf,
   pickedDayText,
@@ -37,6 +39,18 @@ describe('picked-day text', () => {
     expect(pickedDayOf(null, now)).toEqual({ year: 2023, month: 7, day: 4 });
     expect(pickedDayOf(undefined, now)).toEqual({ year: 2023, month: 7, day: 4 });
     expect(pickedDayOf('yesterday', now)).toEqual({ year: 2023, month: 7, day: 4 });
+  });
+});
+
+describe('day keys', () => {
+  it.each`
+    date                     | key             | compact
+    ${'2019-01-05T23:59:59'} | ${'2019-01-05'} | ${'20190105'}
+    ${'2020-12-31T00:00:00'} | ${'2020-12-31'} | ${'20201231'}
+    ${'0999-03-04T12:00:00'} | ${'0999-03-04'} | ${'09990304'}
+  `('write $date as $key and $compact, zero-padded', ({ date, key, compact }) => {
+    expect(dayKey(dayjs(date))).toBe(key);
+    expect(compactDayKey(dayjs(date))).toBe(compact);
   });
 });
 

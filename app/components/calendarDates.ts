@@ -32,14 +32,19 @@ export function startOfLocalDay(date: Dayjs): Dayjs {
   return date.startOf('day');
 }
 
-/** The day of a date, zero-padded: the key that the today mark and the event map use. */
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+// Built from the date's parts rather than by format(), which checks the date's validity
+// through Date.toString() on every call: the grid makes a few hundred keys per month.
+
+/** The day of a date as YYYY-MM-DD, zero-padded: the key of the today mark and the event map. */
 export function dayKey(date: Dayjs): string {
-  return date.format('YYYY-MM-DD');
+  return `${pad(date.year(), 4)}-${pad(date.month() + 1, 2)}-${pad(date.date(), 2)}`;
 }
 
-/** The other key form that the event map accepts. */
+/** The other key form that the event map accepts, YYYYMMDD. */
 export function compactDayKey(date: Dayjs): string {
-  return date.format('YYYYMMDD');
+  return `${pad(date.year(), 4)}${pad(date.month() + 1, 2)}${pad(date.date(), 2)}`;
 }
 
 /** The text the calendar reports for a day: its first local instant, ISO 8601 with offset. */

@@ -1,8 +1,12 @@
 import dayjs from 'dayjs';
 
+import { compactDayKey, dayKey } from './calendarDates';
 import { eventOf, prepareEventDates, type CalendarEvent } from './calendarEvents';
 
-const day = (text: string) => dayjs(text);
+const day = (text: string) => {
+  const date = dayjs(text);
+  return { key: dayKey(date), compactKey: compactDayKey(date) };
+};
 
 describe('event map', () => {
   it('finds a day under YYYY-MM-DD or YYYYMMDD, zero-padded only', () => {

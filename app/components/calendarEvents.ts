@@ -1,7 +1,3 @@
-import type { Dayjs } from 'dayjs';
-
-import { compactDayKey, dayKey } from './calendarDates';
-
 /** An event record that a parent hands the calendar; only its `date` text places it. */
 export type CalendarEvent = { readonly date?: unknown; readonly [field: string]: unknown };
 
@@ -33,7 +29,10 @@ export function prepareEventDates(
   return map;
 }
 
-/** A day's entry, under YYYY-MM-DD first and then YYYYMMDD; undefined when it has none. */
-export function eventOf(map: EventMap, date: Dayjs): CalendarEvent | undefined {
-  return map.get(dayKey(date)) ?? map.get(compactDayKey(date));
+/** A day's entry, under its YYYY-MM-DD key first and then its YYYYMMDD one; undefined when none. */
+export function eventOf(
+  map: EventMap,
+  day: { key: string; compactKey: string },
+): CalendarEvent | undefined {
+  return map.get(day.key) ?? map.get(day.compactKey);
 }

@@ -1,11 +1,20 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { dayKey, startOfLocalDay } from './calendarDates';
+import { compactDayKey, dayKey, startOfLocalDay } from './calendarDates';
 import type { CalendarFormat } from './calendarPaging';
 
 /** One place of a week row: a day of the page, or an empty filler before or after them. */
 export type GridPlace =
-  { kind: 'day'; date: Dayjs; key: string; isWeekend: boolean } | { kind: 'filler'; key: string };
+  | {
+      kind: 'day';
+      date: Dayjs;
+      /** YYYY-MM-DD. */
+      key: string;
+      /** YYYYMMDD, the other form an event date may take. */
+      compactKey: string;
+      isWeekend: boolean;
+    }
+  | { kind: 'filler'; key: string };
 
 export type WeekRow = readonly GridPlace[];
 
@@ -48,7 +57,13 @@ function dayOfMonth(firstOfMonth: Dayjs, dayNumber: number): Dayjs {
 }
 
 function dayPlace(date: Dayjs, column: number, weekStart: number): GridPlace {
-  return { kind: 'day', date, key: dayKey(date), isWeekend: columnIsWeekend(column, weekStart) };
+  return {
+    kind: 'day',
+    date,
+    key: dayKey(date),
+    compactKey: compactDayKey(date),
+    isWeekend: columnIsWeekend(column, weekStart),
+  };
 }
 
 /** The first day of a date's month, at its first local instant. */
