@@ -13,6 +13,7 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: 0,
   workers: 4,
+  fullyParallel: true,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'e2e-results/results.json' }]],
   use: {
