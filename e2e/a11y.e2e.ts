@@ -66,3 +66,60 @@ test('no serious or critical accessibility findings on any tab, beyond the docum
   );
   expect(blocking).toEqual([]);
 });
+
+/** Presses Tab until the element with the test ID has focus; false when it never gets it. */
+async function tabTo(page: Page, testId: string, limit = 80): Promise<boolean> {
+  for (let step = 0; step < limit; step += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() =>
+      document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid'),
+    );
+    if (focused === testId) return true;
+  }
+  return false;
+}
+
+test('every control can be reached with Tab and pressed with Enter', async ({ page }) => {
+  await page.clock.setSystemTime(new Date('2019-03-15T09:00:00+05:30'));
+  page.on('dialog', (dialog) => dialog.dismiss());
+  await page.addInitScript(() => {
+    navigator.share = () => Promise.resolve();
+  });
+  await openApp(page);
+  const title = page.getByTestId('calendar-title').first();
+  const sunrise = page.getByTestId('detail-Sunrise');
+
+  expect(await tabTo(page, 'calendar-next')).toBe(true);
+  const before = await title.textContent();
+  await page.keyboard.press('Enter');
+  await expect(title).not.toHaveText(before ?? '');
+  expect(await tabTo(page, 'calendar-prev')).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect(title).toHaveText(before ?? '');
+
+  expect(await tabTo(page, 'calendar-day-2019-03-05')).toBe(true);
+  const sunriseBefore = await sunrise.textContent();
+  await page.keyboard.press('Enter');
+  await expect(sunrise).not.toHaveText(sunriseBefore ?? '');
+  expect(await tabTo(page, 'calendar-title')).toBe(true);
+  expect(await tabTo(page, 'share-day')).toBe(true);
+
+  for (const [label, screen] of [
+    ['ছুটির দিন', 'Holidays'],
+    ['গ্রাহাম', 'Graham'],
+  ] as const) {
+    await page.getByRole('tab', { name: label }).focus();
+    await page.keyboard.press('Enter');
+    const root = page.getByTestId(`screen-${screen}`);
+    await expect.poll(async () => (await root.boundingBox())?.x).toBe(0);
+    const pagerTitle = root.getByTestId('pager-title');
+    const shown = await pagerTitle.textContent();
+    expect(await tabTo(page, 'pager-next')).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(pagerTitle).not.toHaveText(shown ?? '');
+    expect(await tabTo(page, 'pager-prev')).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(pagerTitle).toHaveText(shown ?? '');
+  }
+  expect(await tabTo(page, 'share-key-days')).toBe(true);
+});
