@@ -14,7 +14,13 @@ const TABS = [
   { name: 'Events', label: 'ঘটনাবলী' },
 ] as const;
 
-type Finding = { id: string; impact: string | null; help: string; targets: string[] };
+type Finding = {
+  id: string;
+  impact: string | null;
+  help: string;
+  targets: string[];
+  details: string[];
+};
 
 async function runAxe(page: Page): Promise<Finding[]> {
   await page.addScriptTag({ path: axePath });
@@ -26,7 +32,7 @@ async function runAxe(page: Page): Promise<Finding[]> {
         id: string;
         impact: string | null;
         help: string;
-        nodes: { target: string[] }[];
+        nodes: { target: string[]; html: string; any: { message: string }[] }[];
       }[];
     };
     const results = await axe.run(document.body);
@@ -35,6 +41,11 @@ async function runAxe(page: Page): Promise<Finding[]> {
       impact: violation.impact,
       help: violation.help,
       targets: violation.nodes.map((node) => node.target.join(' ')),
+      // What a reader of the report needs: the element's text and axe's own reason.
+      details: violation.nodes.map(
+        (node) =>
+          `${node.html.replace(/<[^>]*>/g, '').slice(0, 40)}: ${node.any[0]?.message ?? ''}`,
+      ),
     }));
   });
 }
