@@ -1,10 +1,8 @@
 import type { Dayjs } from 'dayjs';
 
-export type CalendarFormat = 'monthly' | 'weekly';
+import { FIRST_YEAR, LAST_YEAR } from '../data/span';
 
-/** The almanac covers these years; the arrows stop at their outer months. */
-export const FIRST_YEAR = 2019;
-export const LAST_YEAR = 2020;
+export type CalendarFormat = 'monthly' | 'weekly';
 
 /**
  * Year and month are judged apart: going back stops only in January of a year up to

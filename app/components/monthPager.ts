@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { FIRST_YEAR, LAST_YEAR } from '../data/span';
 import { monthName } from '../shell/names';
 
 /** The month a pager shows, and which of its two controls are drawn. */
@@ -9,10 +10,6 @@ export type MonthPagerState = {
   prev: boolean;
   next: boolean;
 };
-
-// The built-in data runs from January 2019 to December 2020.
-const FIRST_YEAR = 2019;
-const LAST_YEAR = 2020;
 
 function isMonth(m: number): boolean {
   return Number.isInteger(m) && m >= 1 && m <= 12;
