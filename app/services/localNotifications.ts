@@ -1,8 +1,13 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
 import type { NotificationPermissionsStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { bookingKey, bookingKeyPrefix, isNotificationId, readDueTime } from './notificationBooking';
+import {
+  bookingKey,
+  bookingKeyPrefix,
+  dueTimeToBook,
+  isNotificationId,
+} from './notificationBooking';
 
 // Android 8 and later plays sound and shows lights by channel, not by notification.
 const REMINDER_CHANNEL_ID = 'reminders';
@@ -125,8 +130,8 @@ export function createNotification(
   data = '',
 ): Promise<void> {
   return quietly(async () => {
-    const due = readDueTime(dateTimeText);
-    if (!isNotificationId(id) || due === undefined || !due.isAfter(dayjs())) return;
+    const due = dueTimeToBook(id, dateTimeText);
+    if (due === undefined) return;
     await book(id, text, due, sound, data);
   });
 }

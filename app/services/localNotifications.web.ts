@@ -1,6 +1,9 @@
-import dayjs from 'dayjs';
-
-import { bookingKey, bookingKeyPrefix, isNotificationId, readDueTime } from './notificationBooking';
+import {
+  bookingKey,
+  bookingKeyPrefix,
+  dueTimeToBook,
+  isNotificationId,
+} from './notificationBooking';
 
 // A page can only show a notification while it is open, so a booking is a timer in this
 // page. The user is never asked from here: browsers allow the prompt only in answer to a
@@ -60,9 +63,8 @@ export async function createNotification(
   sound: string,
   data = '',
 ): Promise<void> {
-  const due = readDueTime(dateTimeText);
-  if (!isNotificationId(id) || due === undefined || !due.isAfter(dayjs())) return;
-  if (!notificationsAllowed()) return;
+  const due = dueTimeToBook(id, dateTimeText);
+  if (due === undefined || !notificationsAllowed()) return;
   // Booking the same reminder again replaces the first timer rather than adding a second.
   const key = bookingKey(id, due);
   cancel(key);

@@ -41,3 +41,13 @@ export function bookingKeyPrefix(id: number): string {
 export function isNotificationId(id: number): boolean {
   return Number.isSafeInteger(id);
 }
+
+/**
+ * When a reminder should be shown, or undefined when nothing is to be booked: an identifier
+ * that is not a whole number, a due text of another form, or a due time already past (a
+ * morning reminder shown in the afternoon would only be noise).
+ */
+export function dueTimeToBook(id: number, dateTimeText: string): Dayjs | undefined {
+  const due = readDueTime(dateTimeText);
+  return isNotificationId(id) && due !== undefined && due.isAfter(dayjs()) ? due : undefined;
+}
