@@ -1,21 +1,7 @@
-import { execFile } from 'node:child_process';
-import { join } from 'node:path';
-import { promisify } from 'node:util';
-
 import { ZONE_MONTHS, ZONE_WEEKS, type ZoneReport } from '../../test/calendarInZone';
+import { reportInZone } from '../../test/inZone';
 
-// Jest's process keeps one zone, so each zone gets a Node process of its own.
-const root = join(__dirname, '..', '..');
-const run = promisify(execFile);
-
-async function reportIn(zone: string): Promise<ZoneReport> {
-  const { stdout } = await run(
-    process.execPath,
-    ['--import', 'tsx', join('test', 'calendarInZone.ts')],
-    { cwd: root, env: { ...process.env, TZ: zone } },
-  );
-  return JSON.parse(stdout) as ZoneReport;
-}
+const reportIn = (zone: string) => reportInZone<ZoneReport>('calendarInZone.ts', zone);
 
 /**
  * Days whose midnight a daylight-saving change skips: clocks jump from 00:00 to 01:00.

@@ -1,21 +1,7 @@
-import { execFile } from 'node:child_process';
-import { join } from 'node:path';
-import { promisify } from 'node:util';
-
 import { ZONE_DAYS, type EventsZoneReport } from '../../test/eventsInZone';
+import { reportInZone } from '../../test/inZone';
 
-// Jest's process keeps one zone, so each zone gets a Node process of its own.
-const root = join(__dirname, '..', '..');
-const run = promisify(execFile);
-
-async function reportIn(zone: string): Promise<EventsZoneReport> {
-  const { stdout } = await run(
-    process.execPath,
-    ['--import', 'tsx', join('test', 'eventsInZone.ts')],
-    { cwd: root, env: { ...process.env, TZ: zone } },
-  );
-  return JSON.parse(stdout) as EventsZoneReport;
-}
+const reportIn = (zone: string) => reportInZone<EventsZoneReport>('eventsInZone.ts', zone);
 
 // Santiago skips 00:00 to 01:00 on 8 September 2019, Beirut on 31 March 2019: the local
 // day begins at 01:00 there.
