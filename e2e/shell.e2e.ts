@@ -60,3 +60,12 @@ test('a tap on another tab selects it and shows its screen', async ({ page }) =>
   await expect(page.getByTestId('screen-Graham')).toBeVisible();
   await page.screenshot({ path: 'e2e-results/shell-graham.png' });
 });
+
+test('sizes keep their start values when the window is resized', async ({ page }) => {
+  await openApp(page);
+  const label = page.getByRole('tab').first().getByText(LABELS[0], { exact: true }).first();
+  await expect(label).toHaveCSS('font-size', '12px');
+  await page.setViewportSize({ width: 800, height: 600 });
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(label).toHaveCSS('font-size', '12px');
+});
