@@ -63,7 +63,7 @@ test('a tap on another tab selects it and shows its screen', async ({ page }) =>
 
 test('sizes keep their start values when the window is resized', async ({ page }) => {
   await openApp(page);
-  const label = page.getByRole('tab').first().getByText(LABELS[0], { exact: true }).first();
+  const label = page.getByRole('tab').first().getByText('পঞ্চমগাম', { exact: true }).first();
   await expect(label).toHaveCSS('font-size', '12px');
   await page.setViewportSize({ width: 800, height: 600 });
   await expect(page.getByRole('tablist')).toBeVisible();

@@ -50,6 +50,7 @@ import {
   shiftShown,
   type CalendarFormat,
 } from './calendarPaging';
+import { CONTROL_LABELS } from '../shell/controlLabels';
 import { calendarStyles, roleStyle, type CalendarCustomStyle } from './calendarStyles';
 
 const DEFAULT_DAY_HEADINGS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
@@ -68,13 +69,13 @@ const DEFAULT_MONTH_NAMES = [
   'Dec',
 ] as const;
 
-const CONTROL_LABELS = {
-  monthly: { prev: 'আগের মাস', next: 'পরের মাস' },
-  weekly: { prev: 'আগের সপ্তাহ', next: 'পরের সপ্তাহ' },
+const ARROW_LABELS = {
+  monthly: { prev: CONTROL_LABELS.previousMonth, next: CONTROL_LABELS.nextMonth },
+  weekly: { prev: CONTROL_LABELS.previousWeek, next: CONTROL_LABELS.nextWeek },
 } as const;
 // The title names a date and jumps to today; its label says both, as a cell of the same
 // date is named by the date alone.
-const TITLE_ACTION = 'আজকের তারিখে যান';
+const TITLE_ACTION = CONTROL_LABELS.goToToday;
 
 export type MonthCalendarProps = {
   startDate?: DateInput;
@@ -380,7 +381,7 @@ function MonthCalendarView(props: MonthCalendarProps) {
       );
     }
     const title = dateTitle(currentMoment, props.weekNames, monthNames);
-    const labels = CONTROL_LABELS[format];
+    const labels = ARROW_LABELS[format];
     return (
       <View style={roleStyle('calendarControls', customStyle)}>
         <Pressable

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { CONTROL_LABELS } from '../shell/controlLabels';
 import { colors, createSizedStyles } from '../shell/theme';
 import {
   afterNextPress,
@@ -59,7 +60,7 @@ export function MonthPager({ pager, barStyle, iconStyle }: Props) {
           <Pressable
             testID="pager-prev"
             accessibilityRole="button"
-            accessibilityLabel="Previous month"
+            accessibilityLabel={CONTROL_LABELS.previousMonth}
             onPress={() => handleOnPressPrev(selectedMonth - 1)}
           >
             <Image source={require('../utils/imgs/Right_Arrow.png')} style={iconStyle} />
@@ -76,7 +77,7 @@ export function MonthPager({ pager, barStyle, iconStyle }: Props) {
           <Pressable
             testID="pager-next"
             accessibilityRole="button"
-            accessibilityLabel="Next month"
+            accessibilityLabel={CONTROL_LABELS.nextMonth}
             onPress={() => handleOnPressNext(selectedMonth + 1)}
           >
             <Image source={require('../utils/imgs/Left_Arrow.png')} style={iconStyle} />

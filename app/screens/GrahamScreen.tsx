@@ -4,6 +4,7 @@ import { MonthPager, useMonthPager } from '../components/MonthPager';
 import { keyDaysOfMonth } from '../data/lookup';
 import type { KeyDays } from '../data/types';
 import { shareWithAppLink } from '../services/shareWithAppLink';
+import { CONTROL_LABELS } from '../shell/controlLabels';
 import { colors, createSizedStyles } from '../shell/theme';
 import { KEY_DAY_LABELS, keyDaysMessage } from './keyDaysMessage';
 
@@ -37,7 +38,7 @@ export function GrahamScreen() {
         <Pressable
           testID="share-key-days"
           accessibilityRole="button"
-          accessibilityLabel="Share"
+          accessibilityLabel={CONTROL_LABELS.share}
           onPress={shareGraham}
           style={styles.shareControl}
         >
