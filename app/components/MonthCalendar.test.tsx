@@ -520,5 +520,39 @@ describe('MonthCalendar', () => {
         screen.getByRole('button', { name: `${titleOf(2019, 1, 5)}, আজকের তারিখে যান` }),
       ).toHaveProp('testID', 'calendar-title');
     });
+
+    it('say today and a day with an event in words, as the screen shows them only in colour', () => {
+      renderCalendar({ startDate: '2019-01-05', today: '2019-01-05', eventDates: ['2019-01-01'] });
+      expect(day('2019-01-05')).toHaveAccessibleName('শনিবার, 5 জানুয়ারী 2019, আজ');
+      expect(day('2019-01-01')).toHaveAccessibleName('মঙ্গলবার, 1 জানুয়ারী 2019, বিশেষ দিন');
+      expect(day('2019-01-02')).toHaveAccessibleName('বুধবার, 2 জানুয়ারী 2019');
+    });
+  });
+
+  it('moves the today mark at the first parent redraw after midnight', () => {
+    jest.useFakeTimers({ now: new Date(2019, 2, 10, 23, 59) });
+    function Parent() {
+      const [redraws, setRedraws] = useState(0);
+      return (
+        <>
+          <Text onPress={() => setRedraws(redraws + 1)}>redraw</Text>
+          <MonthCalendar
+            startDate="2019-03-10"
+            weekNames={WEEK_NAMES}
+            monthNames={MONTH_NAMES}
+            showControls
+          />
+        </>
+      );
+    }
+    render(<Parent />);
+    layOut();
+    expect(day('2019-03-10')).toHaveAccessibleName(/, আজ$/);
+
+    jest.setSystemTime(new Date(2019, 2, 11, 0, 1));
+    fireEvent.press(screen.getByText('redraw'));
+    expect(day('2019-03-10')).not.toHaveAccessibleName(/, আজ$/);
+    expect(day('2019-03-11')).toHaveAccessibleName(/, আজ$/);
+    jest.useRealTimers();
   });
 });

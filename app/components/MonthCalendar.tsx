@@ -50,7 +50,7 @@ import {
   shiftShown,
   type CalendarFormat,
 } from './calendarPaging';
-import { CONTROL_LABELS } from '../shell/controlLabels';
+import { SPOKEN_LABELS } from '../shell/spokenLabels';
 import { calendarStyles, roleStyle, type CalendarCustomStyle } from './calendarStyles';
 
 const DEFAULT_DAY_HEADINGS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
@@ -70,12 +70,12 @@ const DEFAULT_MONTH_NAMES = [
 ] as const;
 
 const ARROW_LABELS = {
-  monthly: { prev: CONTROL_LABELS.previousMonth, next: CONTROL_LABELS.nextMonth },
-  weekly: { prev: CONTROL_LABELS.previousWeek, next: CONTROL_LABELS.nextWeek },
+  monthly: { prev: SPOKEN_LABELS.previousMonth, next: SPOKEN_LABELS.nextMonth },
+  weekly: { prev: SPOKEN_LABELS.previousWeek, next: SPOKEN_LABELS.nextWeek },
 } as const;
 // The title names a date and jumps to today; its label says both, as a cell of the same
 // date is named by the date alone.
-const TITLE_ACTION = CONTROL_LABELS.goToToday;
+const TITLE_ACTION = SPOKEN_LABELS.goToToday;
 
 export type MonthCalendarProps = {
   startDate?: DateInput;
@@ -130,7 +130,10 @@ const CellSlot = memo(function CellSlot(props: CellSlotProps) {
       : {
           date: place.date,
           caption: String(place.date.date()),
-          accessibilityLabel: dayAccessibilityLabel(place.date),
+          accessibilityLabel: dayAccessibilityLabel(place.date, {
+            isToday: props.isToday,
+            hasEvent: props.event !== undefined,
+          }),
           isToday: props.isToday,
           isSelected: props.isSelected,
           isWeekend: place.isWeekend,
@@ -353,6 +356,7 @@ function MonthCalendarView(props: MonthCalendarProps) {
   const monthNames = props.monthNames ?? DEFAULT_MONTH_NAMES;
   const eventMap = prepareEventDates(props.events, props.eventDates);
   const todayKey = dayKey(readDate(props.today) ?? dayjs());
+  drawnTodayKey.set(props, todayKey);
   const pageProps = {
     weekStart,
     format,
@@ -404,7 +408,9 @@ function MonthCalendarView(props: MonthCalendarProps) {
           style={calendarStyles.title}
           onPress={selectAndJumpToToday}
         >
-          <Text style={titleTextStyle}>{title}</Text>
+          <Text style={titleTextStyle} aria-live="polite">
+            {title}
+          </Text>
         </Pressable>
         <Pressable
           testID="calendar-next"
@@ -488,11 +494,21 @@ function sameProps(prev: MonthCalendarProps, next: MonthCalendarProps): boolean 
   );
 }
 
+// The today mark each drawing used, by the props it was drawn from: without a `today`
+// parameter the mark follows the clock, so a parent redraw after midnight must reach it.
+const drawnTodayKey = new WeakMap<MonthCalendarProps, string>();
+
+function todayUnchanged(prev: MonthCalendarProps, next: MonthCalendarProps): boolean {
+  return next.today !== undefined || drawnTodayKey.get(prev) === dayKey(dayjs());
+}
+
 /**
  * The month calendar. A parent redraw with unchanged parameters leaves it alone, except
- * when the parent gives `currentMonth`, which must reset the shown month at every update.
+ * when the parent gives `currentMonth`, which must reset the shown month at every update,
+ * and when the day has changed since it last drew today's mark.
  */
 export const MonthCalendar = memo(
   MonthCalendarView,
-  (prev, next) => next.currentMonth === undefined && sameProps(prev, next),
+  (prev, next) =>
+    next.currentMonth === undefined && sameProps(prev, next) && todayUnchanged(prev, next),
 );

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CONTROL_LABELS } from '../shell/controlLabels';
+import { SPOKEN_LABELS } from '../shell/spokenLabels';
 import { colors, createSizedStyles } from '../shell/theme';
 import {
   afterNextPress,
@@ -60,7 +60,7 @@ export function MonthPager({ pager, barStyle, iconStyle }: Props) {
           <Pressable
             testID="pager-prev"
             accessibilityRole="button"
-            accessibilityLabel={CONTROL_LABELS.previousMonth}
+            accessibilityLabel={SPOKEN_LABELS.previousMonth}
             onPress={() => handleOnPressPrev(selectedMonth - 1)}
           >
             <Image source={require('../utils/imgs/Right_Arrow.png')} style={iconStyle} />
@@ -68,7 +68,7 @@ export function MonthPager({ pager, barStyle, iconStyle }: Props) {
         )}
       </View>
       <View style={styles.middle}>
-        <Text testID="pager-title" style={styles.title}>
+        <Text testID="pager-title" style={styles.title} aria-live="polite">
           {pagerTitle(pager)}
         </Text>
       </View>
@@ -77,7 +77,7 @@ export function MonthPager({ pager, barStyle, iconStyle }: Props) {
           <Pressable
             testID="pager-next"
             accessibilityRole="button"
-            accessibilityLabel={CONTROL_LABELS.nextMonth}
+            accessibilityLabel={SPOKEN_LABELS.nextMonth}
             onPress={() => handleOnPressNext(selectedMonth + 1)}
           >
             <Image source={require('../utils/imgs/Left_Arrow.png')} style={iconStyle} />

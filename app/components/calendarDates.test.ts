@@ -90,5 +90,8 @@ describe('titles and labels', () => {
 
   it('label a day for screen readers in Bengali', () => {
     expect(dayAccessibilityLabel(dayjs('2019-01-05'))).toBe('শনিবার, 5 জানুয়ারী 2019');
+    expect(dayAccessibilityLabel(dayjs('2019-01-05'), { isToday: true, hasEvent: true })).toBe(
+      'শনিবার, 5 জানুয়ারী 2019, আজ, বিশেষ দিন',
+    );
   });
 });

@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { MONTH_NAMES, WEEK_NAMES } from '../shell/names';
+import { SPOKEN_LABELS } from '../shell/spokenLabels';
 
 /** A date as a parent may give it: a date value, or a text that dayjs reads as one. */
 export type DateInput = string | number | Date | Dayjs;
@@ -78,8 +79,15 @@ export function dateTitle(
 }
 
 /** What a screen reader says for a day cell: the full date in Bengali, whatever the title shows. */
-export function dayAccessibilityLabel(date: Dayjs): string {
-  return dateTitle(date, WEEK_NAMES, MONTH_NAMES);
+export function dayAccessibilityLabel(
+  date: Dayjs,
+  marks: { isToday?: boolean; hasEvent?: boolean } = {},
+): string {
+  // The marks are colours and a dot on screen; a screen reader says them in words.
+  const words = [dateTitle(date, WEEK_NAMES, MONTH_NAMES)];
+  if (marks.isToday) words.push(SPOKEN_LABELS.today);
+  if (marks.hasEvent) words.push(SPOKEN_LABELS.specialDay);
+  return words.join(', ');
 }
 
 let appStartDay: string | undefined;

@@ -4,7 +4,7 @@ import { MonthPager, useMonthPager } from '../components/MonthPager';
 import { keyDaysOfMonth } from '../data/lookup';
 import type { KeyDays } from '../data/types';
 import { shareWithAppLink } from '../services/shareWithAppLink';
-import { CONTROL_LABELS } from '../shell/controlLabels';
+import { SPOKEN_LABELS } from '../shell/spokenLabels';
 import { colors, createSizedStyles } from '../shell/theme';
 import { KEY_DAY_LABELS, keyDaysMessage } from './keyDaysMessage';
 
@@ -38,7 +38,7 @@ export function GrahamScreen() {
         <Pressable
           testID="share-key-days"
           accessibilityRole="button"
-          accessibilityLabel={CONTROL_LABELS.share}
+          accessibilityLabel={SPOKEN_LABELS.share}
           onPress={shareGraham}
           style={styles.shareControl}
         >
