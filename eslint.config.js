@@ -15,6 +15,18 @@ const platformModules = {
       message: 'Use the sharing and alert ports in app/services.',
     },
   ],
+  // Their entry points below the package name (expo-calendar/legacy and the like) too.
+  patterns: [
+    {
+      group: [
+        'expo-calendar/*',
+        'expo-notifications/*',
+        'expo-splash-screen/*',
+        'react-native-google-mobile-ads/*',
+      ],
+      message: 'Platform modules are reached through the ports in app/services.',
+    },
+  ],
 };
 
 module.exports = defineConfig([
