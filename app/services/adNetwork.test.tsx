@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { BannerView, showInterstitial } from './adNetwork';
+import { BannerView } from './adNetwork';
 
 // A stand-in for the ad SDK: banners render a marker, interstitials record what is
 // asked of them and load only when a test fires their events.
@@ -54,8 +54,14 @@ type FakeSdk = {
 
 const sdk = jest.requireMock<FakeSdk>('react-native-google-mobile-ads');
 
+// The port keeps one advert object per placement for the app's life: each test starts
+// with a fresh module, as a fresh app would.
+let showInterstitial: (placementId: string) => void;
 beforeEach(() => {
   sdk.InterstitialAd.created.length = 0;
+  jest.isolateModules(() => {
+    ({ showInterstitial } = jest.requireActual<typeof import('./adNetwork')>('./adNetwork'));
+  });
 });
 
 /** Lets the promise callbacks that a loaded advert queued run. */
@@ -97,19 +103,31 @@ describe('showInterstitial on the phone', () => {
     expect(ad?.show).toHaveBeenCalledTimes(1);
   });
 
-  it('sends a new request while an earlier one is still loading', async () => {
+  it('sends a new request while an earlier one is still loading, on the same advert object', async () => {
     showInterstitial('unit/interstitial');
     showInterstitial('unit/interstitial');
 
-    const [first, second] = sdk.InterstitialAd.created;
-    expect(sdk.InterstitialAd.created).toHaveLength(2);
-    expect(first?.load).toHaveBeenCalledTimes(1);
-    expect(second?.load).toHaveBeenCalledTimes(1);
+    const [ad] = sdk.InterstitialAd.created;
+    expect(sdk.InterstitialAd.created).toHaveLength(1);
+    expect(ad?.load).toHaveBeenCalledTimes(2);
 
-    second?.emit('loaded');
+    ad?.emit('loaded');
     await settle();
-    expect(second?.show).toHaveBeenCalledTimes(1);
-    expect(first?.show).not.toHaveBeenCalled();
+    expect(ad?.show).toHaveBeenCalledTimes(1);
+
+    // The next minute's request shows again once it has loaded.
+    showInterstitial('unit/interstitial');
+    ad?.emit('loaded');
+    await settle();
+    expect(ad?.show).toHaveBeenCalledTimes(2);
+    expect(sdk.InterstitialAd.created).toHaveLength(1);
+  });
+
+  it('keeps one advert object for each placement', () => {
+    showInterstitial('unit/a');
+    showInterstitial('unit/b');
+    showInterstitial('unit/a');
+    expect(sdk.InterstitialAd.created.map((ad) => ad.adUnitId)).toEqual(['unit/a', 'unit/b']);
   });
 
   it.each([
