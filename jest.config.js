@@ -20,6 +20,8 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
+      // The web build bundles its font files (from node_modules) like any other asset.
+      moduleNameMapper: { '\\.(woff|woff2)$': '<rootDir>/test/assetStub.js' },
     },
   ],
 };
