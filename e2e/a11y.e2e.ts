@@ -134,3 +134,17 @@ test('every control can be reached with Tab and pressed with Enter', async ({ pa
   }
   expect(await tabTo(page, 'share-key-days')).toBe(true);
 });
+
+test('the press that reaches the last month hands the focus to the other control', async ({
+  page,
+}) => {
+  await page.clock.setSystemTime(new Date('2020-11-15T09:00:00+05:30'));
+  await openApp(page);
+  await page.getByRole('tab', { name: 'গ্রাহাম' }).click();
+  const root = page.getByTestId('screen-Graham');
+  await expect.poll(async () => (await root.boundingBox())?.x).toBe(0);
+  expect(await tabTo(page, 'pager-next')).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect(root.getByTestId('pager-next')).toHaveCount(0);
+  await expect(root.getByTestId('pager-prev')).toBeFocused();
+});

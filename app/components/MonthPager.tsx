@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { moveFocus } from '../shell/moveFocus';
 import { SPOKEN_LABELS } from '../shell/spokenLabels';
 import { colors, createSizedStyles } from '../shell/theme';
 import {
@@ -53,11 +54,22 @@ type Props = {
  */
 export function MonthPager({ pager, barStyle, iconStyle }: Props) {
   const { selectedMonth, prev, next, handleOnPressNext, handleOnPressPrev } = pager;
+  const prevControl = useRef<View>(null);
+  const nextControl = useRef<View>(null);
+  const shown = useRef({ prev, next });
+  useEffect(() => {
+    // The press that reaches an end removes the control that had the focus; hand the
+    // focus to the other control rather than dropping it to the top of the page.
+    if (shown.current.next && !next) moveFocus(prevControl.current);
+    if (shown.current.prev && !prev) moveFocus(nextControl.current);
+    shown.current = { prev, next };
+  }, [prev, next]);
   return (
     <View style={[styles.bar, barStyle]}>
       <View style={styles.side}>
         {prev && (
           <Pressable
+            ref={prevControl}
             testID="pager-prev"
             accessibilityRole="button"
             accessibilityLabel={SPOKEN_LABELS.previousMonth}
@@ -75,6 +87,7 @@ export function MonthPager({ pager, barStyle, iconStyle }: Props) {
       <View style={styles.side}>
         {next && (
           <Pressable
+            ref={nextControl}
             testID="pager-next"
             accessibilityRole="button"
             accessibilityLabel={SPOKEN_LABELS.nextMonth}

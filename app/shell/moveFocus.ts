@@ -1,0 +1,7 @@
+import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+
+/** Puts the screen reader's focus on a view (phones have no keyboard focus to move). */
+export function moveFocus(view: View | null): void {
+  const handle = view ? findNodeHandle(view) : null;
+  if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
+}
