@@ -108,13 +108,19 @@ const firstAppearanceScript = (selector) => `
   })();
 `;
 
-async function coldStart(browser, url, selector) {
+/** A new browser context (empty cache) with a phone-sized page, in India, at the fixed clock. */
+async function freshPage(browser) {
   const context = await browser.newContext({
     viewport: { width: 400, height: 800 },
     timezoneId: 'Asia/Kolkata',
   });
   const page = await context.newPage();
   await page.clock.setFixedTime(CLOCK);
+  return { context, page };
+}
+
+async function coldStart(browser, url, selector) {
+  const { context, page } = await freshPage(browser);
   await page.addInitScript(firstAppearanceScript(selector));
   await page.goto(url);
   await page.waitForFunction(() => window.__firstShown !== undefined);
@@ -130,12 +136,7 @@ async function coldStart(browser, url, selector) {
 }
 
 async function heapAfterLoad(browser, url, selector) {
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 800 },
-    timezoneId: 'Asia/Kolkata',
-  });
-  const page = await context.newPage();
-  await page.clock.setFixedTime(CLOCK);
+  const { context, page } = await freshPage(browser);
   await page.goto(url);
   await page.locator(selector).first().waitFor();
   const cdp = await context.newCDPSession(page);
@@ -191,12 +192,7 @@ async function tapToUpdate(page, clickTarget, watched) {
 }
 
 async function tapFigures(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 800 },
-    timezoneId: 'Asia/Kolkata',
-  });
-  const page = await context.newPage();
-  await page.clock.setFixedTime(CLOCK);
+  const { context, page } = await freshPage(browser);
   await page.goto(url);
   await page.getByTestId('detail-Sunrise').waitFor();
   // The grid is drawn once the calendar has measured its width.

@@ -73,6 +73,17 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** A parent that redraws, handing the calendar the same parameters, when "redraw" is pressed. */
+function RedrawingParent(props: MonthCalendarProps) {
+  const [redraws, setRedraws] = useState(0);
+  return (
+    <>
+      <Text onPress={() => setRedraws(redraws + 1)}>redraw</Text>
+      <MonthCalendar weekNames={WEEK_NAMES} monthNames={MONTH_NAMES} showControls {...props} />
+    </>
+  );
+}
+
 describe('MonthCalendar', () => {
   it('is an empty container until its first layout gives the width', () => {
     render(<MonthCalendar startDate="2019-03-10" weekNames={WEEK_NAMES} showControls />);
@@ -365,21 +376,7 @@ describe('MonthCalendar', () => {
     });
 
     it('take a given currentMonth as the shown date at every parent update', () => {
-      function Parent() {
-        const [redraws, setRedraws] = useState(0);
-        return (
-          <>
-            <Text onPress={() => setRedraws(redraws + 1)}>redraw</Text>
-            <MonthCalendar
-              currentMonth="2019-05-10"
-              weekNames={WEEK_NAMES}
-              monthNames={MONTH_NAMES}
-              showControls
-            />
-          </>
-        );
-      }
-      render(<Parent />);
+      render(<RedrawingParent currentMonth="2019-05-10" />);
       layOut();
       expect(title()).toHaveTextContent(titleOf(2019, 5, 10));
       press('calendar-next');
@@ -531,21 +528,7 @@ describe('MonthCalendar', () => {
 
   it('moves the today mark at the first parent redraw after midnight', () => {
     jest.useFakeTimers({ now: new Date(2019, 2, 10, 23, 59) });
-    function Parent() {
-      const [redraws, setRedraws] = useState(0);
-      return (
-        <>
-          <Text onPress={() => setRedraws(redraws + 1)}>redraw</Text>
-          <MonthCalendar
-            startDate="2019-03-10"
-            weekNames={WEEK_NAMES}
-            monthNames={MONTH_NAMES}
-            showControls
-          />
-        </>
-      );
-    }
-    render(<Parent />);
+    render(<RedrawingParent startDate="2019-03-10" />);
     layOut();
     expect(day('2019-03-10')).toHaveAccessibleName(/, আজ$/);
 
