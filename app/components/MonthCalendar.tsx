@@ -10,7 +10,6 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  Image,
   Platform,
   Pressable,
   ScrollView,
@@ -21,6 +20,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { ArrowButton } from './ArrowButton';
 import { CalendarDay, type CellDescription } from './CalendarDay';
 import {
   appStartDate,
@@ -388,19 +388,14 @@ function MonthCalendarView(props: MonthCalendarProps) {
     const labels = ARROW_LABELS[format];
     return (
       <View style={roleStyle('calendarControls', customStyle)}>
-        <Pressable
+        <ArrowButton
+          direction="prev"
           testID="calendar-prev"
-          role="button"
-          aria-label={labels.prev}
+          label={labels.prev}
           style={roleStyle('controlButton', customStyle)}
+          iconStyle={calendarStyles.iconstyle}
           onPress={onPrev}
-        >
-          <Image
-            source={require('../utils/imgs/Right_Arrow.png')}
-            style={calendarStyles.iconstyle}
-            resizeMode="contain"
-          />
-        </Pressable>
+        />
         <Pressable
           testID="calendar-title"
           role="button"
@@ -412,19 +407,14 @@ function MonthCalendarView(props: MonthCalendarProps) {
             {title}
           </Text>
         </Pressable>
-        <Pressable
+        <ArrowButton
+          direction="next"
           testID="calendar-next"
-          role="button"
-          aria-label={labels.next}
+          label={labels.next}
           style={roleStyle('controlButton', customStyle)}
+          iconStyle={calendarStyles.iconstyle}
           onPress={onNext}
-        >
-          <Image
-            source={require('../utils/imgs/Left_Arrow.png')}
-            style={calendarStyles.iconstyle}
-            resizeMode="contain"
-          />
-        </Pressable>
+        />
       </View>
     );
   }

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  Text,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moveFocus } from '../shell/moveFocus';
 import { SPOKEN_LABELS } from '../shell/spokenLabels';
@@ -19,6 +11,7 @@ import {
   startingPagerState,
   type MonthPagerState,
 } from './monthPager';
+import { ArrowButton } from './ArrowButton';
 
 /** A screen's pager: the month it shows and the two presses that move it. */
 export type PagedMonth = MonthPagerState & {
@@ -68,15 +61,14 @@ export function MonthPager({ pager, barStyle, iconStyle }: Props) {
     <View style={[styles.bar, barStyle]}>
       <View style={styles.side}>
         {prev && (
-          <Pressable
+          <ArrowButton
             ref={prevControl}
+            direction="prev"
             testID="pager-prev"
-            accessibilityRole="button"
-            accessibilityLabel={SPOKEN_LABELS.previousMonth}
+            label={SPOKEN_LABELS.previousMonth}
+            iconStyle={iconStyle}
             onPress={() => handleOnPressPrev(selectedMonth - 1)}
-          >
-            <Image source={require('../utils/imgs/Right_Arrow.png')} style={iconStyle} />
-          </Pressable>
+          />
         )}
       </View>
       <View style={styles.middle}>
@@ -86,15 +78,14 @@ export function MonthPager({ pager, barStyle, iconStyle }: Props) {
       </View>
       <View style={styles.side}>
         {next && (
-          <Pressable
+          <ArrowButton
             ref={nextControl}
+            direction="next"
             testID="pager-next"
-            accessibilityRole="button"
-            accessibilityLabel={SPOKEN_LABELS.nextMonth}
+            label={SPOKEN_LABELS.nextMonth}
+            iconStyle={iconStyle}
             onPress={() => handleOnPressNext(selectedMonth + 1)}
-          >
-            <Image source={require('../utils/imgs/Left_Arrow.png')} style={iconStyle} />
-          </Pressable>
+          />
         )}
       </View>
     </View>

@@ -1,0 +1,42 @@
+import type { Ref } from 'react';
+import {
+  Image,
+  Pressable,
+  type ImageStyle,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
+
+// Every previous and next control of the app pairs the images so: the asset named
+// Right_Arrow sits on the previous control, Left_Arrow on the next one.
+const ARROW_IMAGES = {
+  prev: require('../utils/imgs/Right_Arrow.png'),
+  next: require('../utils/imgs/Left_Arrow.png'),
+} as const;
+
+type Props = {
+  direction: 'prev' | 'next';
+  testID: string;
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  iconStyle: StyleProp<ImageStyle>;
+  ref?: Ref<View>;
+};
+
+/** A previous or next control: a labelled button that shows only its arrow. */
+export function ArrowButton({ direction, testID, label, onPress, style, iconStyle, ref }: Props) {
+  return (
+    <Pressable
+      ref={ref}
+      testID={testID}
+      role="button"
+      aria-label={label}
+      style={style}
+      onPress={onPress}
+    >
+      <Image source={ARROW_IMAGES[direction]} style={iconStyle} resizeMode="contain" />
+    </Pressable>
+  );
+}
