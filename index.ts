@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { installAppFont } from './app/shell/appFont';
-import { AppRoot } from './app/shell/AppRoot';
+import { installAppFont } from './app/theme/appFont';
+import { AppRoot } from './app/navigation/AppRoot';
 
 installAppFont();
 // Expo registers the root under the name "main", which its native projects

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DAY_HEADINGS, MONTH_NAMES, WEEK_NAMES } from '../app/shell/names';
+import { DAY_HEADINGS, MONTH_NAMES, WEEK_NAMES } from '../app/strings/names';
 import { expect, openApp, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Kolkata' });

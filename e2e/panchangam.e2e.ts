@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { dayField, findDayRecord } from '../app/data/lookup';
 import type { DayField } from '../app/data/types';
-import { MONTH_NAMES, WEEK_NAMES } from '../app/shell/names';
+import { MONTH_NAMES, WEEK_NAMES } from '../app/strings/names';
 import { expect, openApp, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Kolkata' });

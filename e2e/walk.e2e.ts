@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { dayField, findDayRecord, holidaysOfMonth, keyDaysOfMonth } from '../app/data/lookup';
 import type { DayField } from '../app/data/types';
-import { MONTH_NAMES } from '../app/shell/names';
+import { MONTH_NAMES } from '../app/strings/names';
 import { expect, openApp, test } from './fixtures';
 
 type Walk = {

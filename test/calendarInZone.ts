@@ -3,8 +3,8 @@
 // this script once per zone: TZ=America/Santiago node --import tsx test/calendarInZone.ts
 import dayjs from 'dayjs';
 
-import { pickedDayOf, pickedDayText } from '../app/components/calendarDates';
-import { monthRows, weekRows, type WeekRow } from '../app/components/calendarGrid';
+import { pickedDayOf, pickedDayText } from '../app/components/calendar/calendarDates';
+import { monthRows, weekRows, type WeekRow } from '../app/components/calendar/calendarGrid';
 
 export type ZoneCell = { key: string; text: string; readBack: string; weekend: boolean } | null;
 

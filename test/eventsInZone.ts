@@ -4,7 +4,7 @@
 // TZ=America/Santiago node --import tsx test/eventsInZone.ts
 import dayjs from 'dayjs';
 
-import { pickedDayText } from '../app/components/calendarDates';
+import { pickedDayText } from '../app/components/calendar/calendarDates';
 import { eventWindow } from '../app/screens/eventWindow';
 import { readWindowDay } from '../app/services/calendarWindow';
 import { dueTimeText, readDueTime } from '../app/services/notificationBooking';

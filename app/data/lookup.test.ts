@@ -1,4 +1,4 @@
-import { MONTH_NAMES, WEEK_NAMES } from '../shell/names';
+import { MONTH_NAMES, WEEK_NAMES } from '../strings/names';
 import { GrahamData } from './grahamData';
 import { HolidayData } from './generated/holidays';
 import { PANCHANGAM_2019 } from './generated/panchangam2019';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { MONTH_NAMES, WEEK_NAMES } from '../shell/names';
+import { MONTH_NAMES, WEEK_NAMES } from '../strings/names';
 import {
   MONTH_BY_SUN_SIGN,
   NAKSHATRA_NAMES,

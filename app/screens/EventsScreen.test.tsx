@@ -6,7 +6,7 @@ import { showAlert } from '../services/alert';
 import type { CalendarEventRecord } from '../services/calendarStore';
 import { createNotification } from '../services/localNotifications';
 import { DAILY_REMINDER_TEXTS, HOLIDAY_REMINDER_TEXT } from '../services/reminderSchedule';
-import { colors } from '../shell/theme';
+import { colors } from '../theme/theme';
 import { renderWithProviders } from '../../test/render';
 import { EventsScreen } from './EventsScreen';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
-import { MonthCalendar } from '../components/MonthCalendar';
-import { SCREEN_CALENDAR } from '../components/calendarScreenConfig';
+import { MonthCalendar } from '../components/calendar/MonthCalendar';
+import { SCREEN_CALENDAR } from './calendarScreenConfig';
 import { showAlert } from '../services/alert';
 import {
   fetchAllEvents,
@@ -10,7 +10,7 @@ import {
   type CalendarEventRecord,
 } from '../services/calendarStore';
 import { scheduleTodaysReminders } from '../services/reminderSchedule';
-import { colors, createSizedStyles } from '../shell/theme';
+import { colors, createSizedStyles } from '../theme/theme';
 import { eventWindow } from './eventWindow';
 
 // Two empty rows hold the list's place until the device calendar first answers.

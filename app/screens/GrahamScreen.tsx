@@ -1,11 +1,11 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { MonthPager, useMonthPager } from '../components/MonthPager';
+import { MonthPager, useMonthPager } from '../components/pager/MonthPager';
 import { keyDaysOfMonth } from '../data/lookup';
 import type { KeyDays } from '../data/types';
 import { shareWithAppLink } from '../services/shareWithAppLink';
-import { SPOKEN_LABELS } from '../shell/spokenLabels';
-import { colors, createSizedStyles } from '../shell/theme';
+import { SPOKEN_LABELS } from '../strings/spokenLabels';
+import { colors, createSizedStyles } from '../theme/theme';
 import { KEY_DAY_LABELS, keyDaysMessage } from './keyDaysMessage';
 
 type GrahamRow = {

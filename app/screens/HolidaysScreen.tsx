@@ -1,9 +1,9 @@
 import { FlatList, Text, View } from 'react-native';
 
-import { MonthPager, useMonthPager } from '../components/MonthPager';
+import { MonthPager, useMonthPager } from '../components/pager/MonthPager';
 import { holidaysOfMonth } from '../data/lookup';
 import type { HolidayEntry } from '../data/types';
-import { colors, createSizedStyles } from '../shell/theme';
+import { colors, createSizedStyles } from '../theme/theme';
 
 export function HolidaysScreen() {
   const pager = useMonthPager();

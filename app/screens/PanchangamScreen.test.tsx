@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appStartDate } from '../components/calendarDates';
+import { appStartDate } from '../components/calendar/calendarDates';
 import { dayField, findDayRecord } from '../data/lookup';
 import type { DayField } from '../data/types';
 import { openShareSheet } from '../services/share';
 import { Applink } from '../services/shareWithAppLink';
-import { MONTH_NAMES, WEEK_NAMES } from '../shell/names';
+import { MONTH_NAMES, WEEK_NAMES } from '../strings/names';
 import { dayMessage } from './dayMessage';
 import { PanchangamScreen } from './PanchangamScreen';
 

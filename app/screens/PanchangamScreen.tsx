@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { MonthCalendar } from '../components/MonthCalendar';
-import { pickedDayOf } from '../components/calendarDates';
-import { SCREEN_CALENDAR } from '../components/calendarScreenConfig';
+import { MonthCalendar } from '../components/calendar/MonthCalendar';
+import { pickedDayOf } from '../components/calendar/calendarDates';
+import { SCREEN_CALENDAR } from './calendarScreenConfig';
 import { dayField, findDayRecord } from '../data/lookup';
 import { shareWithAppLink } from '../services/shareWithAppLink';
 import { DETAIL_LABELS, dayMessage, type DetailField } from './dayMessage';

@@ -1,6 +1,6 @@
 import { dayField } from '../data/lookup';
 import type { DayRecord } from '../data/types';
-import { monthName } from '../shell/names';
+import { monthName } from '../strings/names';
 
 /** The day's fields that the Panchangam screen shows and the day message sends. */
 export type DetailField =

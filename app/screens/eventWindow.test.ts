@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { pickedDayText } from '../components/calendarDates';
+import { pickedDayText } from '../components/calendar/calendarDates';
 import { eventWindow } from './eventWindow';
 
 // How the windows come out in other zones, midnight gaps included: eventsZones.test.ts.

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { readDate } from '../components/calendarDates';
+import { readDate } from '../components/calendar/calendarDates';
 import { windowText } from '../services/calendarWindow';
 
 export type EventWindow = { start: string; end: string };

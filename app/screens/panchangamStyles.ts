@@ -1,4 +1,4 @@
-import { colors, createSizedStyles } from '../shell/theme';
+import { colors, createSizedStyles } from '../theme/theme';
 
 export const panchangamStyles = createSizedStyles((devicewidth, deviceheight) => ({
   root: { flex: 1 },

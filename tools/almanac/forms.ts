@@ -1,4 +1,4 @@
-import { MONTH_NAMES, WEEK_NAMES } from '../../app/shell/names';
+import { MONTH_NAMES, WEEK_NAMES } from '../../app/strings/names';
 import { daysBetween, localParts, MINUTE_MS, type CivilDate, type Instant } from './core/civil';
 import type { Place } from './core/place';
 import { nameAt, WORDS } from './names';

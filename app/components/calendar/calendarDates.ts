@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { MONTH_NAMES, WEEK_NAMES } from '../shell/names';
-import { SPOKEN_LABELS } from '../shell/spokenLabels';
+import { MONTH_NAMES, WEEK_NAMES } from '../../strings/names';
+import { SPOKEN_LABELS } from '../../strings/spokenLabels';
 
 /** A date as a parent may give it: a date value, or a text that dayjs reads as one. */
 export type DateInput = string | number | Date | Dayjs;

@@ -3,7 +3,7 @@ import type { Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { Image, ScrollView, Text } from 'react-native';
 
-import { DAY_HEADINGS, MONTH_NAMES, WEEK_NAMES } from '../shell/names';
+import { DAY_HEADINGS, MONTH_NAMES, WEEK_NAMES } from '../../strings/names';
 import type { CellDescription, DayCellDescription } from './CalendarDay';
 import { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
 
@@ -101,8 +101,8 @@ describe('MonthCalendar', () => {
     renderCalendar({ startDate: '2019-03-10' });
     const sourceOf = (testID: string) =>
       screen.getByTestId(testID).findByType(Image).props.source as unknown;
-    expect(sourceOf('calendar-prev')).toBe(require('../utils/imgs/Right_Arrow.png'));
-    expect(sourceOf('calendar-next')).toBe(require('../utils/imgs/Left_Arrow.png'));
+    expect(sourceOf('calendar-prev')).toBe(require('../../utils/imgs/Right_Arrow.png'));
+    expect(sourceOf('calendar-next')).toBe(require('../../utils/imgs/Left_Arrow.png'));
   });
 
   describe('paging', () => {

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { moveFocus } from '../shell/moveFocus';
-import { SPOKEN_LABELS } from '../shell/spokenLabels';
-import { colors, createSizedStyles } from '../shell/theme';
+import { moveFocus } from '../../services/moveFocus';
+import { SPOKEN_LABELS } from '../../strings/spokenLabels';
+import { colors, createSizedStyles } from '../../theme/theme';
 import {
   afterNextPress,
   afterPrevPress,
   pagerTitle,
   startingPagerState,
   type MonthPagerState,
-} from './monthPager';
-import { ArrowButton } from './ArrowButton';
+} from './pagerState';
+import { ArrowButton } from '../ArrowButton';
 
 /** A screen's pager: the month it shows and the two presses that move it. */
 export type PagedMonth = MonthPagerState & {

@@ -13,7 +13,7 @@ import { GrahamScreen } from '../screens/GrahamScreen';
 import { HolidaysScreen } from '../screens/HolidaysScreen';
 import { PanchangamScreen } from '../screens/PanchangamScreen';
 import { hiddenPageProps } from './hiddenPage';
-import { colors, createSizedStyles } from './theme';
+import { colors, createSizedStyles } from '../theme/theme';
 
 /** A tab page: a screen component that declares its own tab label. */
 type TabScreen = ComponentType & { tabLabel: string };

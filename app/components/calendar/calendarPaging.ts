@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
-import { FIRST_YEAR, LAST_YEAR } from '../data/span';
+import { FIRST_YEAR, LAST_YEAR } from '../../data/span';
 
 export type CalendarFormat = 'monthly' | 'weekly';
 

@@ -1,7 +1,7 @@
 import { HOLIDAY_DATES } from '../data/holidayDates';
-import { DAY_HEADINGS, MONTH_NAMES, WEEK_NAMES } from '../shell/names';
-import { colors, createSizedStyles } from '../shell/theme';
-import type { MonthCalendarProps } from './MonthCalendar';
+import { DAY_HEADINGS, MONTH_NAMES, WEEK_NAMES } from '../strings/names';
+import { colors, createSizedStyles } from '../theme/theme';
+import type { MonthCalendarProps } from '../components/calendar/MonthCalendar';
 
 const overlays = createSizedStyles((devicewidth) => ({
   day: { textAlign: 'center', color: colors.white },

@@ -5,7 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { initilaizeAds, showBanner, showtimerAds } from '../services/AdSlots';
 import { hideSplashOnce } from '../services/splash';
 import { MainTabs } from './MainTabs';
-import { colors } from './theme';
+import { colors } from '../theme/theme';
 
 export function AppRoot() {
   useEffect(() => {

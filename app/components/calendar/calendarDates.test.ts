@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { MONTH_NAMES, WEEK_NAMES } from '../shell/names';
+import { MONTH_NAMES, WEEK_NAMES } from '../../strings/names';
 import {
   compactDayKey,
   dateTitle,

@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { createSizedStyles } from '../shell/theme';
+import { createSizedStyles } from '../../theme/theme';
 
 /** The calendar's own looks, by role. A parent overlays any of them through `customStyle`. */
 export const calendarStyles = createSizedStyles((devicewidth, deviceheight) => ({

@@ -1,5 +1,5 @@
-import { ZONE_MONTHS, ZONE_WEEKS, type ZoneReport } from '../../test/calendarInZone';
-import { reportInZone } from '../../test/inZone';
+import { ZONE_MONTHS, ZONE_WEEKS, type ZoneReport } from '../../../test/calendarInZone';
+import { reportInZone } from '../../../test/inZone';
 
 const reportIn = (zone: string) => reportInZone<ZoneReport>('calendarInZone.ts', zone);
 

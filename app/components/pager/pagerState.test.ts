@@ -4,7 +4,7 @@ import {
   pagerTitle,
   startingPagerState,
   type MonthPagerState,
-} from './monthPager';
+} from './pagerState';
 
 type Press = 'next' | 'prev';
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { FIRST_YEAR, LAST_YEAR } from '../data/span';
-import { monthName } from '../shell/names';
+import { FIRST_YEAR, LAST_YEAR } from '../../data/span';
+import { monthName } from '../../strings/names';
 
 /** The month a pager shows, and which of its two controls are drawn. */
 export type MonthPagerState = {

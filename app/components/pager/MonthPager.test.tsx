@@ -50,8 +50,8 @@ describe('MonthPager', () => {
 
   it('puts the Right_Arrow image on the previous control and Left_Arrow on the next', () => {
     startOn(new Date(2019, 5, 1));
-    expect(arrowOf('pager-prev')).toBe(require('../utils/imgs/Right_Arrow.png'));
-    expect(arrowOf('pager-next')).toBe(require('../utils/imgs/Left_Arrow.png'));
+    expect(arrowOf('pager-prev')).toBe(require('../../utils/imgs/Right_Arrow.png'));
+    expect(arrowOf('pager-next')).toBe(require('../../utils/imgs/Left_Arrow.png'));
     expect(arrowOf('pager-prev')).not.toBe(arrowOf('pager-next'));
   });
 });

@@ -20,7 +20,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ArrowButton } from './ArrowButton';
+import { ArrowButton } from '../ArrowButton';
 import { CalendarDay, type CellDescription } from './CalendarDay';
 import {
   appStartDate,
@@ -50,7 +50,7 @@ import {
   shiftShown,
   type CalendarFormat,
 } from './calendarPaging';
-import { SPOKEN_LABELS } from '../shell/spokenLabels';
+import { SPOKEN_LABELS } from '../../strings/spokenLabels';
 import { calendarStyles, roleStyle, type CalendarCustomStyle } from './calendarStyles';
 
 const DEFAULT_DAY_HEADINGS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
