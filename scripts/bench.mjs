@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { exportWeb } from './export-web.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -35,14 +36,6 @@ function log(message) {
   process.stderr.write(`${message}\n`);
 }
 
-function exportWeb(projectDir, outDir) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
-
 /** A copy of the app whose four screens are empty roots; node_modules resolve from the repo. */
 function writeBaselineProject(dir) {
   rmSync(dir, { recursive: true, force: true });
@@ -57,6 +50,7 @@ function writeBaselineProject(dir) {
   ]) {
     cpSync(join(root, file), join(dir, file));
   }
+  cpSync(join(root, 'public'), join(dir, 'public'), { recursive: true });
   cpSync(join(root, 'app'), join(dir, 'app'), {
     recursive: true,
     filter: (source) => !/\.test\.tsx?$/.test(source),
@@ -255,12 +249,12 @@ async function main() {
   mkdirSync(work, { recursive: true });
   log('exporting the app …');
   const appDist = join(work, 'dist-app');
-  exportWeb(root, appDist);
+  await exportWeb(appDist, root);
   log('exporting the baseline (the shell with empty screens) …');
   const baselineDir = join(work, 'baseline');
   writeBaselineProject(baselineDir);
   const baselineDist = join(work, 'dist-baseline');
-  exportWeb(baselineDir, baselineDist);
+  await exportWeb(baselineDist, baselineDir);
 
   const appSize = bundleSizes(appDist);
   const baseSize = bundleSizes(baselineDist);

@@ -3,13 +3,20 @@ import { View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { initilaizeAds, showBanner, showtimerAds } from '../services/AdSlots';
+import { registerOfflineCache } from '../services/offlineCache';
 import { hideSplashOnce } from '../services/splash';
+import { CopiedNotice } from './CopiedNotice';
 import { MainTabs } from './MainTabs';
+import { appColumnStyle } from '../theme/startWindow';
 import { colors } from '../theme/theme';
+
+// On a phone the app fills the window; in a wide browser window it keeps a phone's column.
+const appColumn = appColumnStyle({ width: colors.devicewidth, height: colors.deviceheight });
 
 export function AppRoot() {
   useEffect(() => {
     hideSplashOnce();
+    registerOfflineCache();
   }, []);
 
   // Every drawing asks again: the banner is made anew, and the timer starts only once.
@@ -19,14 +26,17 @@ export function AppRoot() {
 
   return (
     <SafeAreaProvider>
-      <SafeAreaView style={{ flex: 1, backgroundColor: colors.safeAreacolor }}>
-        <View style={{ flex: 1, backgroundColor: colors.white }}>
-          <View style={{ flex: 1 }}>
-            <MainTabs />
+      <View style={{ flex: 1, backgroundColor: colors.backdrop }}>
+        <SafeAreaView style={[appColumn, { backgroundColor: colors.safeAreacolor }]}>
+          <View style={{ flex: 1, backgroundColor: colors.white }}>
+            <View style={{ flex: 1 }}>
+              <MainTabs />
+            </View>
+            {banner}
           </View>
-          {banner}
-        </View>
-      </SafeAreaView>
+          <CopiedNotice />
+        </SafeAreaView>
+      </View>
     </SafeAreaProvider>
   );
 }

@@ -12,6 +12,7 @@ import { EventsScreen } from '../screens/EventsScreen';
 import { GrahamScreen } from '../screens/GrahamScreen';
 import { HolidaysScreen } from '../screens/HolidaysScreen';
 import { PanchangamScreen } from '../screens/PanchangamScreen';
+import { appName } from '../services/settings';
 import { hiddenPageProps } from './hiddenPage';
 import { colors, createSizedStyles } from '../theme/theme';
 
@@ -41,6 +42,14 @@ const PAGES = TABS.map(({ name, screen: Screen }) => {
   return { name, label: Screen.tabLabel, page: TabPage };
 });
 
+const LABEL_OF_ROUTE = new Map(PAGES.map(({ name, label }) => [name, label]));
+
+/** The browser tab's title: the app's name, then the label of the tab on show. */
+export function tabDocumentTitle(routeName: string | undefined): string {
+  const label = routeName === undefined ? undefined : LABEL_OF_ROUTE.get(routeName);
+  return label === undefined ? appName() : `${appName()} – ${label}`;
+}
+
 // Pages sit on the app's white view, not on the navigator's grey card colour.
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -55,7 +64,10 @@ const styles = createSizedStyles((devicewidth) => ({
 
 export function MainTabs() {
   return (
-    <NavigationContainer theme={navigationTheme}>
+    <NavigationContainer
+      theme={navigationTheme}
+      documentTitle={{ formatter: (_options, route) => tabDocumentTitle(route?.name) }}
+    >
       <Tab.Navigator
         initialRouteName="Panchangam"
         screenOptions={{

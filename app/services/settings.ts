@@ -1,6 +1,11 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+/** The app's name as the manifest gives it (app.json expo.name). */
+export function appName(): string {
+  return Constants.expoConfig?.name || 'Pavrolin';
+}
+
 /** The platform whose settings apply: iOS reads its own, every other platform Android's. */
 export function settingsPlatform(): 'ios' | 'android' {
   return Platform.OS === 'ios' ? 'ios' : 'android';

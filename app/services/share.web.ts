@@ -1,15 +1,25 @@
+import { reportCopied } from './copiedNotice';
 import type { ShareOutcome, ShareRequest } from './share';
 
 export type { ShareOutcome, ShareRequest } from './share';
 
 /**
- * The browser's own share sheet (Web Share API). Browsers without it get a
- * rejection that says so, rather than a silent no-op that looks like success.
+ * The browser's own share sheet (Web Share API). Most desktop browsers have none; there
+ * the text goes to the clipboard, and the app tells the user so. Only a browser that can
+ * do neither gets a rejection that says so, rather than a silent no-op that looks like
+ * success.
  */
 export async function openShareSheet(request: ShareRequest): Promise<ShareOutcome> {
-  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
-    throw new Error('This browser has no share sheet (navigator.share is not available)');
-  }
+  const browser = typeof navigator === 'undefined' ? undefined : navigator;
+  if (typeof browser?.share === 'function') return shareThroughSheet(request);
+  if (typeof browser?.clipboard?.writeText === 'function') return copyToClipboard(request);
+  throw new Error(
+    'This browser can neither share nor copy ' +
+      '(navigator.share and navigator.clipboard.writeText are not available)',
+  );
+}
+
+async function shareThroughSheet(request: ShareRequest): Promise<ShareOutcome> {
   try {
     await navigator.share({ text: request.message, title: request.title });
     return { action: 'sharedAction' };
@@ -20,4 +30,11 @@ export async function openShareSheet(request: ShareRequest): Promise<ShareOutcom
     }
     throw error;
   }
+}
+
+async function copyToClipboard(request: ShareRequest): Promise<ShareOutcome> {
+  // A refused write (no permission, page not focused) rejects here and is passed on.
+  await navigator.clipboard.writeText(request.message);
+  reportCopied();
+  return { action: 'sharedAction', activityType: 'clipboard' };
 }

@@ -1,9 +1,11 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { readStartWindow } from './startWindow';
 
 // The window size is captured once, before the first view is drawn. Turning the
 // device or resizing the browser window later must not change any size, so
 // nothing else in the app reads Dimensions.
-const startWindow = Dimensions.get('window');
+const startWindow = readStartWindow();
 
 export const THEMES = {
   Default: {
@@ -18,6 +20,8 @@ export const THEMES = {
       safeAreacolor: '#3498db',
       meroon: '#800000',
       white: '#ffffff',
+      // Around the app's column where a browser window is wider or taller than a phone.
+      backdrop: '#e6e9ec',
     },
   },
 } as const;

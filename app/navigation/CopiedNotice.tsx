@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { colors, createSizedStyles } from '../theme/theme';
+import { NOTICES } from '../strings/notices';
+import { onCopied } from '../services/copiedNotice';
+
+/** How long the notice stays up after a copy; a new copy starts the time again. */
+export const COPIED_NOTICE_MS = 4000;
+
+const styles = createSizedStyles((devicewidth, deviceheight) => ({
+  // The region is always there, empty while nothing was copied, so that screen readers
+  // already watch it when the text appears.
+  region: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0.12 * deviceheight,
+    alignItems: 'center',
+  },
+  notice: {
+    maxWidth: 0.9 * devicewidth,
+    paddingHorizontal: 0.04 * devicewidth,
+    paddingVertical: 0.025 * devicewidth,
+    borderRadius: 0.03 * devicewidth,
+    backgroundColor: colors.secondaryButton,
+    color: colors.white,
+    fontSize: 0.035 * devicewidth,
+    textAlign: 'center',
+  },
+}));
+
+/** Tells the user, and screen readers, for a few seconds that a text went to the clipboard. */
+export function CopiedNotice() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = onCopied(() => {
+      setShown(true);
+      clearTimeout(timer);
+      timer = setTimeout(() => setShown(false), COPIED_NOTICE_MS);
+    });
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, []);
+  return (
+    <View style={styles.region} pointerEvents="none" aria-live="polite">
+      {shown ? (
+        <Text testID="copied-notice" style={styles.notice}>
+          {NOTICES.copied}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

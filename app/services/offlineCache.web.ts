@@ -1,0 +1,22 @@
+// The exported build carries a service worker (sw.js, written by scripts/export-web.mjs)
+// that keeps every file of the app, so that after one visit it opens without a network.
+const WORKER_URL = '/sw.js';
+
+/**
+ * Registers the offline cache, in production builds only: the development server has no
+ * worker, and a cached bundle would hide every edit. Registration waits for the page's
+ * load, so that the worker's downloads do not compete with the app's own.
+ */
+export function registerOfflineCache(): void {
+  if (process.env.NODE_ENV !== 'production') return;
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const register = () => {
+    navigator.serviceWorker.register(WORKER_URL).catch((error: unknown) => {
+      console.log(
+        `Offline cache not set up: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    });
+  };
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}

@@ -1,0 +1,30 @@
+import { Dimensions, type ViewStyle } from 'react-native';
+
+import type { WindowSize } from './startWindow';
+
+export type { WindowSize } from './startWindow';
+
+// Every size in the app is a fraction of the start window. A desktop window would blow
+// those up (76 px key-day text at 1920 wide), so the browser build takes at most a large
+// phone's window and draws the app in a column of that size.
+export const PHONE_WINDOW: WindowSize = { width: 480, height: 1000 };
+
+/** The part of a browser window that the app takes: the window itself, up to a phone's size. */
+export function clampToPhone(window: WindowSize): WindowSize {
+  return {
+    width: Math.min(window.width, PHONE_WINDOW.width),
+    height: Math.min(window.height, PHONE_WINDOW.height),
+  };
+}
+
+export function readStartWindow(): WindowSize {
+  return clampToPhone(Dimensions.get('window'));
+}
+
+/**
+ * A column of the start size, centred in the window. It keeps that size when the window
+ * changes later, as every size inside it does.
+ */
+export function appColumnStyle(size: WindowSize): ViewStyle {
+  return { width: size.width, height: size.height, margin: 'auto' };
+}
