@@ -7,9 +7,9 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
-// Metro names bundles and assets after their content: <name>.<32 hex digits>[@2x].<ext>.
+// Metro names bundles and assets after their content: <name>.<32 hex digits>[@2x].<ext>, bundles <name>-<32 hex digits>.js.
 // Such a URL never changes meaning, so the cache needs no revision of its own for it.
-const HASHED_NAME = /\.[0-9a-f]{32}(@\d+x)?\.\w+$/;
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
 
 export async function exportWeb(outDir = 'dist', projectDir = process.cwd()) {
   const dist = resolve(projectDir, outDir);

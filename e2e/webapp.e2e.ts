@@ -1,0 +1,216 @@
+import type { Page } from '@playwright/test';
+
+import { dayField, findDayRecord } from '../app/data/lookup';
+import { expect, openApp, test } from './fixtures';
+
+// A day of the almanac, so that the details and the shared text have values.
+const NOW = new Date('2019-03-15T10:00:00+05:30');
+const ANDROID_LINK = 'https://play.google.com/store/apps/details?id=com.pavrolin.panjika';
+const COPIED = 'লেখাটি কপি করা হয়েছে, এখন যেকোনো জায়গায় পেস্ট করে পাঠাতে পারেন';
+
+async function openOnDay(page: Page) {
+  await page.clock.setFixedTime(NOW);
+  await openApp(page);
+  await page.getByTestId('detail-Sunrise').waitFor();
+}
+
+/** Loads an image in the page and reports its pixel size (0 × 0 when it failed). */
+function imageSize(page: Page, url: string) {
+  return page.evaluate(
+    (src) =>
+      new Promise<string>((done) => {
+        const image = new Image();
+        image.onload = () => done(`${image.naturalWidth}x${image.naturalHeight}`);
+        image.onerror = () => done('0x0');
+        image.src = src;
+      }),
+    url,
+  );
+}
+
+test.describe('the page as a Bengali web app', () => {
+  test('is marked Bengali, and its title names the app and the tab on show', async ({ page }) => {
+    await openApp(page);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('bn');
+    await expect(page).toHaveTitle('Pavrolin – পঞ্চমগাম');
+    await page.getByRole('tab', { name: 'ছুটির দিন' }).click();
+    await expect(page).toHaveTitle('Pavrolin – ছুটির দিন');
+    await page.getByRole('tab', { name: 'ঘটনাবলী' }).click();
+    await expect(page).toHaveTitle('Pavrolin – ঘটনাবলী');
+  });
+
+  test('links a manifest that parses, with the app bar’s colour and icons that load', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const response = await page.request.get(href ?? 'missing');
+    expect(response.ok()).toBe(true);
+    const manifest = await response.json();
+    expect(manifest).toMatchObject({
+      name: 'Pavrolin',
+      short_name: 'Pavrolin',
+      start_url: '/',
+      display: 'standalone',
+      theme_color: '#3498db',
+      background_color: '#ffffff',
+      lang: 'bn',
+    });
+    expect(manifest.description).toMatch(/[\u0980-\u09ff]/);
+    const themeColour = await page.locator('meta[name="theme-color"]').getAttribute('content');
+    expect(themeColour).toBe(manifest.theme_color);
+
+    const icons: { src: string; sizes: string; purpose?: string }[] = manifest.icons;
+    expect(icons.map((icon) => [icon.sizes, icon.purpose ?? 'any'])).toEqual([
+      ['192x192', 'any'],
+      ['512x512', 'any'],
+      ['512x512', 'maskable'],
+    ]);
+    for (const icon of icons) {
+      expect(await imageSize(page, icon.src), icon.src).toBe(icon.sizes);
+    }
+  });
+
+  test('has a favicon that loads', async ({ page }) => {
+    await openApp(page);
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect(await imageSize(page, href ?? 'missing')).toBe('48x48');
+  });
+});
+
+test('after one visit it opens, pages and shows a day’s details without a network', async ({
+  page,
+  context,
+}) => {
+  await openOnDay(page);
+  // The worker is active once it has stored every file of the build.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await context.setOffline(true);
+  await page.reload();
+
+  await expect(page.getByTestId('screen-Panchangam')).toBeVisible();
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+  const today = findDayRecord(2019, 3, 15);
+  await expect(page.getByTestId('detail-Sunrise')).toHaveText(`: ${dayField(today, 'Sunrise')}`);
+
+  await page.getByTestId('calendar-next').click();
+  await page.getByTestId('calendar-day-2019-04-20').click();
+  const tapped = findDayRecord(2019, 4, 20);
+  await expect(page.getByTestId('detail-Thiti')).toHaveText(`: ${dayField(tapped, 'Thiti')}`);
+  await expect(page.getByTestId('detail-Sunrise')).toHaveText(`: ${dayField(tapped, 'Sunrise')}`);
+  // The shipped Bengali font came from the cache too.
+  expect(
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].some((face) => face.status === 'loaded');
+    }),
+  ).toBe(true);
+});
+
+/** What the column shows at some window size: its box and the sizes drawn in it. */
+async function columnFigures(page: Page) {
+  const box = await page.getByRole('tablist').boundingBox();
+  const detail = page.getByTestId('detail-Sunrise');
+  const tabLabel = page.getByRole('tab').first().getByText('পঞ্চমগাম', { exact: true }).first();
+  return {
+    width: box?.width,
+    left: box?.x,
+    detailFont: await detail.evaluate((node) => getComputedStyle(node).fontSize),
+    detailRowHeight: (await detail.boundingBox())?.height,
+    tabFont: await tabLabel.evaluate((node) => getComputedStyle(node).fontSize),
+  };
+}
+
+test.describe('on a desktop window', () => {
+  test('the app keeps a phone’s column, and a later resize changes nothing in it', async ({
+    browser,
+  }) => {
+    const phone = await browser.newPage({ viewport: { width: 400, height: 800 } });
+    await openOnDay(phone);
+    const onPhone = await columnFigures(phone);
+    await phone.close();
+
+    const desk = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
+    await openOnDay(desk);
+    const atStart = await columnFigures(desk);
+    expect(atStart.width).toBeLessThanOrEqual(480);
+    // Centred on the wide window.
+    expect(atStart.left).toBeCloseTo((1920 - (atStart.width ?? 0)) / 2, 0);
+    expect(atStart.detailFont).toBe(onPhone.detailFont);
+    // Sizes are a phone's shares of the column, not of the desktop: 0.03 × 480, not × 1920.
+    expect(parseFloat(atStart.tabFont)).toBeCloseTo(0.03 * (atStart.width ?? 0), 1);
+    await desk.screenshot({ path: 'e2e-results/webapp-1920.png' });
+
+    for (const viewport of [
+      { width: 1280, height: 1024 },
+      { width: 2560, height: 1440 },
+    ]) {
+      await desk.setViewportSize(viewport);
+      const after = await columnFigures(desk);
+      expect({ ...after, left: undefined }).toEqual({ ...atStart, left: undefined });
+      expect(after.left).toBeCloseTo((viewport.width - (after.width ?? 0)) / 2, 0);
+    }
+    await desk.close();
+  });
+});
+
+/** The day message of 15 March 2019 as the share control sends it. */
+function dayMessage(): string {
+  const record = findDayRecord(2019, 3, 15);
+  const lines: [string, Parameters<typeof dayField>[1]][] = [
+    ['মাস: ', 'Masam'],
+    ['অমৃত কল: ', 'Amrutakalam'],
+    ['সূর্য উদয়: ', 'Sunrise'],
+    ['সূর্যাস্ত: ', 'Sunset'],
+    ['রাহুল: ', 'RahuKalam'],
+    ['ইয়াম মহাদেশ: ', 'Yamaganda'],
+    ['অবিজিথ: ', 'Abhijit'],
+    ['চন্দ্র আশাম: ', 'Chandrashtama'],
+    ['তিথি: ', 'Thiti'],
+    ['নক্ষত্র: ', 'Nakshatra1'],
+    ['গুলিকা কাল: ', 'GulikaiKalam'],
+    ['যোগ: ', 'Yoga'],
+  ];
+  return (
+    [
+      'মার্চ,15,2019',
+      '-'.repeat(41),
+      ...lines.map(([label, field]) => label + dayField(record, field)),
+    ]
+      .map((line) => `${line}\n`)
+      .join('') + ` \nCheckout Pavrolin App: ${ANDROID_LINK}`
+  );
+}
+
+test.describe('sharing in a browser without a share sheet', () => {
+  test('copies the exact day message and says so for a few seconds', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => Reflect.deleteProperty(Navigator.prototype, 'share'));
+    await openOnDay(page);
+    await page.getByTestId('share-day').click();
+
+    const notice = page.getByText(COPIED, { exact: true });
+    await expect(notice).toBeVisible();
+    await expect(page.locator('[aria-live="polite"]').filter({ hasText: COPIED })).toHaveCount(1);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(dayMessage());
+
+    // Gone after its few seconds (four), without anything else happening.
+    await expect(notice).toHaveCount(0, { timeout: 6000 });
+  });
+
+  test('with no clipboard either, shows nothing and logs the failure', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await page.addInitScript(() => {
+      Reflect.deleteProperty(Navigator.prototype, 'share');
+      Reflect.deleteProperty(Navigator.prototype, 'clipboard');
+    });
+    await openOnDay(page);
+    await page.getByTestId('share-day').click();
+    await expect
+      .poll(() => logged.find((line) => line.startsWith('Share failed: ')))
+      .toMatch(/can neither share nor copy/);
+    expect(logged).toContain(dayMessage());
+    await expect(page.getByText(COPIED)).toHaveCount(0);
+  });
+});
