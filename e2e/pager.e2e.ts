@@ -84,11 +84,12 @@ test.describe('the Graham share icon', () => {
     expect(shared).toEqual([{ text: JANUARY_2020_SHARED, title: 'Pavrolin' }]);
   });
 
-  test('logs the text, then the failure, where the browser has no share sheet', async ({
+  test('logs the text, then the failure, where the browser can neither share nor copy', async ({
     page,
   }) => {
     await page.addInitScript(() => {
       Reflect.deleteProperty(Navigator.prototype, 'share');
+      Reflect.deleteProperty(Navigator.prototype, 'clipboard');
     });
     const logs: string[] = [];
     page.on('console', (message) => {

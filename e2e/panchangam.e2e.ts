@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { dayField, findDayRecord } from '../app/data/lookup';
 import type { DayField } from '../app/data/types';
 import { MONTH_NAMES, WEEK_NAMES } from '../app/strings/names';
+import { sharedText } from './dayMessage';
 import { expect, openApp, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -22,35 +23,6 @@ const ROWS: readonly [string, DayField, string | null][] = [
   ['যোগ', 'Yoga', null],
   ['চন্দ্র আশাম', 'Chandrashtama', null],
 ];
-
-// The day message's lines 3 to 14, in the message's own order.
-const MESSAGE_LINES: readonly [string, DayField][] = [
-  ['মাস: ', 'Masam'],
-  ['অমৃত কল: ', 'Amrutakalam'],
-  ['সূর্য উদয়: ', 'Sunrise'],
-  ['সূর্যাস্ত: ', 'Sunset'],
-  ['রাহুল: ', 'RahuKalam'],
-  ['ইয়াম মহাদেশ: ', 'Yamaganda'],
-  ['অবিজিথ: ', 'Abhijit'],
-  ['চন্দ্র আশাম: ', 'Chandrashtama'],
-  ['তিথি: ', 'Thiti'],
-  ['নক্ষত্র: ', 'Nakshatra1'],
-  ['গুলিকা কাল: ', 'GulikaiKalam'],
-  ['যোগ: ', 'Yoga'],
-];
-
-const ANDROID_LINK = 'https://play.google.com/store/apps/details?id=com.pavrolin.panjika';
-
-/** What the browser build writes to the console for a day: the message and the app link. */
-function sharedText(year: number, month: number, day: number): string {
-  const record = findDayRecord(year, month, day);
-  const lines = [
-    `${MONTH_NAMES[month - 1]},${day},${year}`,
-    '-'.repeat(41),
-    ...MESSAGE_LINES.map(([label, field]) => label + dayField(record, field)),
-  ];
-  return lines.map((line) => `${line}\n`).join('') + ` \nCheckout Pavrolin App: ${ANDROID_LINK}`;
-}
 
 function titleOf(year: number, month: number, day: number): string {
   const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();

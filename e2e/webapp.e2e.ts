@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { dayField, findDayRecord } from '../app/data/lookup';
+import { sharedText } from './dayMessage';
 import { expect, openApp, test } from './fixtures';
 
 // A day of the almanac, so that the details and the shared text have values.
 const NOW = new Date('2019-03-15T10:00:00+05:30');
-const ANDROID_LINK = 'https://play.google.com/store/apps/details?id=com.pavrolin.panjika';
 const COPIED = 'লেখাটি কপি করা হয়েছে, এখন যেকোনো জায়গায় পেস্ট করে পাঠাতে পারেন';
 
 async function openOnDay(page: Page) {
@@ -154,34 +154,6 @@ test.describe('on a desktop window', () => {
   });
 });
 
-/** The day message of 15 March 2019 as the share control sends it. */
-function dayMessage(): string {
-  const record = findDayRecord(2019, 3, 15);
-  const lines: [string, Parameters<typeof dayField>[1]][] = [
-    ['মাস: ', 'Masam'],
-    ['অমৃত কল: ', 'Amrutakalam'],
-    ['সূর্য উদয়: ', 'Sunrise'],
-    ['সূর্যাস্ত: ', 'Sunset'],
-    ['রাহুল: ', 'RahuKalam'],
-    ['ইয়াম মহাদেশ: ', 'Yamaganda'],
-    ['অবিজিথ: ', 'Abhijit'],
-    ['চন্দ্র আশাম: ', 'Chandrashtama'],
-    ['তিথি: ', 'Thiti'],
-    ['নক্ষত্র: ', 'Nakshatra1'],
-    ['গুলিকা কাল: ', 'GulikaiKalam'],
-    ['যোগ: ', 'Yoga'],
-  ];
-  return (
-    [
-      'মার্চ,15,2019',
-      '-'.repeat(41),
-      ...lines.map(([label, field]) => label + dayField(record, field)),
-    ]
-      .map((line) => `${line}\n`)
-      .join('') + ` \nCheckout Pavrolin App: ${ANDROID_LINK}`
-  );
-}
-
 test.describe('sharing in a browser without a share sheet', () => {
   test('copies the exact day message and says so for a few seconds', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -192,7 +164,7 @@ test.describe('sharing in a browser without a share sheet', () => {
     const notice = page.getByText(COPIED, { exact: true });
     await expect(notice).toBeVisible();
     await expect(page.locator('[aria-live="polite"]').filter({ hasText: COPIED })).toHaveCount(1);
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(dayMessage());
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(sharedText(2019, 3, 15));
 
     // Gone after its few seconds (four), without anything else happening.
     await expect(notice).toHaveCount(0, { timeout: 6000 });
@@ -210,7 +182,7 @@ test.describe('sharing in a browser without a share sheet', () => {
     await expect
       .poll(() => logged.find((line) => line.startsWith('Share failed: ')))
       .toMatch(/can neither share nor copy/);
-    expect(logged).toContain(dayMessage());
+    expect(logged).toContain(sharedText(2019, 3, 15));
     await expect(page.getByText(COPIED)).toHaveCount(0);
   });
 });
