@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { GrahamData } from '../../app/data/grahamData';
-import { computeAlmanac, generatedFiles, OUTPUT_FILES, type Almanac } from './build';
+import { computeAlmanac, type Almanac } from './compute';
+import { generatedFiles, OUTPUT_FILES } from './write';
 import { isoDate } from './core/civil';
 import { FESTIVALS } from './festivals';
 import { OBSERVANCE, RASHI_NAMES } from './names';
@@ -18,7 +19,7 @@ beforeAll(() => {
 describe('determinism', () => {
   it('regenerates exactly the committed tables', () => {
     const files = generatedFiles(almanac);
-    expect(Object.keys(files).sort()).toEqual(Object.values(OUTPUT_FILES).sort());
+    expect(Object.keys(files).sort()).toEqual([...OUTPUT_FILES].sort());
     for (const [path, text] of Object.entries(files)) {
       expect({ path, text }).toEqual({ path, text: readFileSync(join(root, path), 'utf8') });
     }
