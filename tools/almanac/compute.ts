@@ -3,7 +3,10 @@ import { datesOfYear } from './core/civil';
 import { dayFacts, prepareRange, type AlmanacRange, type DayFacts } from './core/panchang';
 import { KOLKATA, type Place } from './core/place';
 import { EDITIONS, SPAN } from './editions';
+import { bengaliMonths } from './bengaliMonths';
+import type { FestivalContext } from './festivalDays';
 import { holidayMonths } from './merge';
+import { markersAt } from './observances';
 
 export type Almanac = {
   place: Place;
@@ -11,6 +14,8 @@ export type Almanac = {
   facts: Map<number, DayFacts[]>;
   records: Map<number, DayRecord[]>;
   holidays: Map<number, HolidayEntry[][]>;
+  /** What the festival rules were computed from, for checks of their days. */
+  festivals: FestivalContext;
 };
 
 /** Everything the generated tables hold, computed for a place. */
@@ -21,6 +26,11 @@ export function computeAlmanac(place: Place = KOLKATA): Almanac {
     { year: first, month: 1, day: 1 },
     { year: last, month: 12, day: 31 },
   );
+  const festivals: FestivalContext = {
+    range,
+    markers: markersAt(place),
+    solarMonths: bengaliMonths(range),
+  };
   const facts = new Map<number, DayFacts[]>();
   const records = new Map<number, DayRecord[]>();
   const holidays = new Map<number, HolidayEntry[][]>();
@@ -31,7 +41,7 @@ export function computeAlmanac(place: Place = KOLKATA): Almanac {
       edition.year,
       yearFacts.map((f) => edition.record(f, place)),
     );
-    holidays.set(edition.year, holidayMonths(edition.year, range));
+    holidays.set(edition.year, holidayMonths(edition.year, festivals));
   }
-  return { place, range, facts, records, holidays };
+  return { place, range, facts, records, holidays, festivals };
 }

@@ -5,9 +5,17 @@ import { join } from 'node:path';
 import { GrahamData } from '../../app/data/grahamData';
 import { computeAlmanac, type Almanac } from './compute';
 import { generatedFiles, OUTPUT_FILES } from './write';
-import { isoDate } from './core/civil';
+import { bengaliDate } from './bengaliMonths';
+import { addDays, isoDate, type CivilDate } from './core/civil';
+import { segmentAt } from './core/limbs';
+import { monthAt } from './core/lunarMonth';
+import { festivalCalendar } from './festivalDays';
 import { FESTIVALS } from './festivals';
-import { OBSERVANCE, RASHI_NAMES } from './names';
+import { FESTIVAL_SEPARATOR } from './merge';
+import { MONTH_BY_SUN_SIGN, OBSERVANCE, RASHI_NAMES } from './names';
+import { recurringObservances } from './observances';
+
+const observanceName = (n: string) => RASHI_NAMES.some((r) => n === `${r} ${OBSERVANCE.sankranti}`);
 
 const root = join(__dirname, '..', '..');
 let almanac: Almanac;
@@ -48,7 +56,7 @@ const listed = (text: string) => text.split(/[ ,]+/).filter(Boolean).map(Number)
 const KNOWN_DIFFERENCES: {
   year: number;
   month: number;
-  field: 'Amavasya' | 'Purnima';
+  field: 'Amavasya' | 'Purnima' | 'Chaturthi' | 'Pradosham';
   table: number[];
   computed: number[];
   why: string;
@@ -86,6 +94,161 @@ const KNOWN_DIFFERENCES: {
     why: 'October 2020 has two full moons (1 Oct and 31 Oct at sunrise); the table lists only the first',
   },
 ];
+
+// Chaturthi and pradosham: the key-days table comes from an almanac of its own (New Delhi,
+// by the look of it), so its days are often one off ours; these are every difference.
+const DAY_APART =
+  'a day apart: the lunar day is in force at our moment (midday or moonrise for chaturthi, sunset for pradosh) in Kolkata on the other day';
+const LEFT_OUT = 'the table leaves out a day that the rule gives';
+const ONLY_SANKASHTI =
+  'the 2020 rows list the dark-half (sankashti) chaturthi only, not the bright-half (vinayaka) one';
+const AUGUST_2019 =
+  "the August 2019 row repeats September's days, as its new moon does (see above)";
+
+const KEY_DAY_DIFFERENCES: typeof KNOWN_DIFFERENCES = [
+  { year: 2019, month: 2, field: 'Chaturthi', table: [9, 23], computed: [8, 22], why: DAY_APART },
+  { year: 2019, month: 2, field: 'Pradosham', table: [2], computed: [2, 17], why: LEFT_OUT },
+  { year: 2019, month: 3, field: 'Chaturthi', table: [10, 24], computed: [10, 23], why: DAY_APART },
+  { year: 2019, month: 3, field: 'Pradosham', table: [4, 19], computed: [3, 18], why: DAY_APART },
+  { year: 2019, month: 4, field: 'Chaturthi', table: [9, 23], computed: [9, 22], why: DAY_APART },
+  { year: 2019, month: 4, field: 'Pradosham', table: [3, 17], computed: [2, 17], why: DAY_APART },
+  { year: 2019, month: 5, field: 'Pradosham', table: [2], computed: [2, 16, 31], why: LEFT_OUT },
+  { year: 2019, month: 6, field: 'Chaturthi', table: [7, 21], computed: [6, 20], why: DAY_APART },
+  {
+    year: 2019,
+    month: 6,
+    field: 'Pradosham',
+    table: [1, 15, 30],
+    computed: [14, 30],
+    why: `${DAY_APART} (1 Jun for our 31 May, 15 for 14)`,
+  },
+  { year: 2019, month: 7, field: 'Chaturthi', table: [6, 21], computed: [6, 20], why: DAY_APART },
+  { year: 2019, month: 7, field: 'Pradosham', table: [14, 30], computed: [14, 29], why: DAY_APART },
+  { year: 2019, month: 8, field: 'Chaturthi', table: [2, 18], computed: [4, 19], why: AUGUST_2019 },
+  {
+    year: 2019,
+    month: 8,
+    field: 'Pradosham',
+    table: [11, 27],
+    computed: [12, 28],
+    why: AUGUST_2019,
+  },
+  {
+    year: 2019,
+    month: 9,
+    field: 'Chaturthi',
+    table: [2, 18, 31],
+    computed: [2, 17],
+    why: `${DAY_APART} (18 for 17), and a 31st that September does not have: the row repeats October's`,
+  },
+  {
+    year: 2019,
+    month: 10,
+    field: 'Chaturthi',
+    table: [2, 18, 31],
+    computed: [2, 17, 31],
+    why: DAY_APART,
+  },
+  {
+    year: 2019,
+    month: 10,
+    field: 'Pradosham',
+    table: [11, 26],
+    computed: [11, 25],
+    why: DAY_APART,
+  },
+  {
+    year: 2019,
+    month: 11,
+    field: 'Chaturthi',
+    table: [16, 30],
+    computed: [15, 30],
+    why: DAY_APART,
+  },
+  { year: 2019, month: 11, field: 'Pradosham', table: [10, 24], computed: [9, 24], why: DAY_APART },
+  { year: 2019, month: 12, field: 'Chaturthi', table: [30], computed: [15, 30], why: LEFT_OUT },
+  { year: 2019, month: 12, field: 'Pradosham', table: [10, 24], computed: [9, 23], why: DAY_APART },
+  {
+    year: 2020,
+    month: 1,
+    field: 'Chaturthi',
+    table: [13],
+    computed: [13, 28],
+    why: ONLY_SANKASHTI,
+  },
+  {
+    year: 2020,
+    month: 2,
+    field: 'Chaturthi',
+    table: [12],
+    computed: [12, 27],
+    why: ONLY_SANKASHTI,
+  },
+  {
+    year: 2020,
+    month: 3,
+    field: 'Chaturthi',
+    table: [12],
+    computed: [12, 28],
+    why: ONLY_SANKASHTI,
+  },
+  {
+    year: 2020,
+    month: 4,
+    field: 'Chaturthi',
+    table: [11],
+    computed: [10, 27],
+    why: `${ONLY_SANKASHTI}, and that a day after ours`,
+  },
+  { year: 2020, month: 4, field: 'Pradosham', table: [20], computed: [5, 20], why: LEFT_OUT },
+  {
+    year: 2020,
+    month: 5,
+    field: 'Chaturthi',
+    table: [10],
+    computed: [10, 26],
+    why: ONLY_SANKASHTI,
+  },
+  { year: 2020, month: 6, field: 'Chaturthi', table: [8], computed: [8, 24], why: ONLY_SANKASHTI },
+  { year: 2020, month: 7, field: 'Chaturthi', table: [8], computed: [8, 24], why: ONLY_SANKASHTI },
+  { year: 2020, month: 7, field: 'Pradosham', table: [18], computed: [2, 18], why: LEFT_OUT },
+  { year: 2020, month: 9, field: 'Chaturthi', table: [5], computed: [5, 20], why: ONLY_SANKASHTI },
+  { year: 2020, month: 10, field: 'Chaturthi', table: [5], computed: [5, 19], why: ONLY_SANKASHTI },
+  { year: 2020, month: 11, field: 'Chaturthi', table: [4], computed: [4, 18], why: ONLY_SANKASHTI },
+  { year: 2020, month: 12, field: 'Chaturthi', table: [3], computed: [3, 18], why: ONLY_SANKASHTI },
+];
+
+// The computed days of a key-day field, by the recurring observances' own rules.
+function computedKeyDays(a: Almanac, year: number, month: number, names: readonly string[]) {
+  const days = recurringObservances(a.range, year, a.festivals.markers, a.festivals.solarMonths);
+  return [...days.entries()]
+    .filter(([date, n]) => Number(date.slice(5, 7)) === month && n.some((x) => names.includes(x)))
+    .map(([date]) => Number(date.slice(8)));
+}
+
+describe('cross-check of chaturthi and pradosham against the key-days table', () => {
+  it('agrees on every month but the documented differences', () => {
+    const differences: typeof KNOWN_DIFFERENCES = [];
+    for (const year of [2019, 2020]) {
+      for (let month = 1; month <= 12; month++) {
+        const data = GrahamData[year - 2019]?.[month - 1]?.data;
+        for (const [field, names] of [
+          ['Chaturthi', [OBSERVANCE.vinayaka, OBSERVANCE.sankashti]],
+          ['Pradosham', [OBSERVANCE.pradosh]],
+        ] as const) {
+          const table = listed(data?.[field] ?? '');
+          const computed = computedKeyDays(almanac, year, month, names);
+          if (table.join() === computed.join()) continue;
+          const known = KEY_DAY_DIFFERENCES.find(
+            (k) => k.year === year && k.month === month && k.field === field,
+          );
+          differences.push({ year, month, field, table, computed, why: known?.why ?? 'NEW' });
+        }
+      }
+    }
+    expect(differences).toEqual(KEY_DAY_DIFFERENCES);
+  });
+});
 
 describe('cross-check of new and full moons against the key-days table', () => {
   it('agrees on every month but the documented differences', () => {
@@ -133,71 +296,215 @@ describe('cross-check of new and full moons against the key-days table', () => {
   });
 });
 
-describe('festivals table', () => {
-  it('has a valid date of 2019 or 2020, a Bengali name and a source on every row', () => {
-    for (const row of FESTIVALS) {
-      const [y, m, d] = row.date.split('-').map(Number);
-      const date = new Date(Date.UTC(y ?? 0, (m ?? 0) - 1, d ?? 0));
-      expect(
-        isoDate({
-          year: date.getUTCFullYear(),
-          month: date.getUTCMonth() + 1,
-          day: date.getUTCDate(),
-        }),
-      ).toBe(row.date);
-      expect([2019, 2020]).toContain(y);
-      expect(row.name).toMatch(/^[\u0980-\u09FF][\u0980-\u09FF \-]*$/u);
-      expect(row.name).not.toMatch(/[\u09DC\u09DD\u09DF]/u);
-      expect(row.sources.trim()).not.toBe('');
+// The festival names of a holiday entry, and its date.
+function entriesOf(a: Almanac, year: number): { date: string; names: string[] }[] {
+  return (a.holidays.get(year) ?? []).flatMap((entries, mi) =>
+    entries.map((e) => ({
+      date: isoDate({ year, month: mi + 1, day: Number(/,(\d+) /.exec(e.Date)?.[1]) }),
+      names: e.Festival.split(FESTIVAL_SEPARATOR),
+    })),
+  );
+}
+
+describe('festival rules', () => {
+  let calendars: Map<number, Map<string, CivilDate[]>>;
+  beforeAll(() => {
+    calendars = new Map([2019, 2020].map((y) => [y, festivalCalendar(y, almanac.festivals)]));
+  });
+  const daysOf = (name: string, year: number) => calendars.get(year)?.get(name) ?? [];
+
+  it('names each festival once, in Bengali, and dates every sourced day in its year', () => {
+    const names = FESTIVALS.map((f) => f.name);
+    expect(new Set(names).size).toBe(names.length);
+    for (const f of FESTIVALS) {
+      expect(f.name).toMatch(/^[\u0980-\u09FF][\u0980-\u09FF \-]*$/u);
+      expect(f.name).not.toMatch(/[\u09DC\u09DD\u09DF]/u);
+      if (f.rule.kind !== 'sourced') continue;
+      expect(f.rule.dates.map((d) => Number(d.date.slice(0, 4)))).toEqual([2019, 2020]);
+      for (const d of f.rule.dates) expect(d.sources.trim()).not.toBe('');
     }
   });
 
-  it('lists no festival twice on one day', () => {
-    const keys = FESTIVALS.map((r) => `${r.date} ${r.name}`);
-    expect(new Set(keys).size).toBe(keys.length);
+  it('gives every festival its day in both years', () => {
+    const missing = FESTIVALS.flatMap((f) =>
+      [2019, 2020].filter((y) => daysOf(f.name, y).length === 0).map((y) => `${f.name} ${y}`),
+    );
+    expect(missing).toEqual([]);
   });
 
-  it('puts every festival in the holiday list, and nothing in it that has no source or rule', () => {
-    const ruleNames = new Set<string>([
+  it('puts every lunar festival on a day its lunar day touches at the rule moment, in its month', () => {
+    const { range, markers } = almanac.festivals;
+    for (const f of FESTIVALS) {
+      const { rule } = f;
+      if (rule.kind !== 'lunar') continue;
+      for (const year of [2019, 2020]) {
+        for (const day of daysOf(f.name, year)) {
+          const at = (d: CivilDate) => markers[rule.moment](d);
+          const moment = at(day);
+          const inForce = moment === null ? undefined : segmentAt(range.tithis, moment);
+          const facts = almanac.facts.get(year)?.find((x) => isoDate(x.date) === isoDate(day));
+          // Else it holds at no such moment and goes to the almanac day it begins in.
+          const s =
+            inForce?.index === rule.tithi - 1
+              ? inForce
+              : facts?.tithi.find((t) => t.index === rule.tithi - 1 && t.start >= facts.sunrise);
+          const month = s && monthAt(range.months, s.start + 1);
+          const neither =
+            s === inForce ||
+            [addDays(day, -1), addDays(day, 1)].every((d) => {
+              const m = at(d);
+              return m === null || m < (s?.start ?? 0) || m >= (s?.end ?? 0);
+            });
+          expect({
+            festival: f.name,
+            day: isoDate(day),
+            found: s !== undefined && neither,
+            month: month && !month.adhika ? MONTH_BY_SUN_SIGN[month.sunSign] : 'none',
+          }).toEqual({ festival: f.name, day: isoDate(day), found: true, month: rule.month });
+        }
+      }
+    }
+  });
+
+  it('puts every solar festival on its Bengali date', () => {
+    for (const f of FESTIVALS) {
+      const { rule } = f;
+      if (rule.kind !== 'solar') continue;
+      const want = MONTH_BY_SUN_SIGN.indexOf(rule.month);
+      for (const year of [2019, 2020]) {
+        for (const day of daysOf(f.name, year)) {
+          const b = bengaliDate(almanac.festivals.solarMonths, day);
+          expect({
+            f: f.name,
+            month: b?.month,
+            day: rule.day === 'last' ? b?.last : b?.day,
+          }).toEqual({ f: f.name, month: want, day: rule.day === 'last' ? true : rule.day });
+        }
+      }
+    }
+  });
+
+  it.each([
+    // sourced Bengali dates → month, day, sankranti
+    ['2019-04-15', 'বৈশাখ', 1, false, 'CHSE19: পয়লা বৈশাখ 1426'],
+    ['2020-04-14', 'বৈশাখ', 1, false, 'WB20: পয়লা বৈশাখ 1427'],
+    ['2019-04-14', 'চৈত্র', 30, true, 'HP19: চৈত্র সংক্রান্তি, চড়ক'],
+    ['2019-01-15', 'পৌষ', 30, true, 'DUS19: পৌষ সংক্রান্তি'],
+    ['2019-09-18', 'ভাদ্র', 31, true, 'SIT: বিশ্বকর্মা পূজা'],
+    ['2020-09-17', 'ভাদ্র', 31, true, 'WB20: মহালয়া on 31 ভাদ্র'],
+    ['2020-01-30', 'মাঘ', 15, false, 'WB20: সরস্বতী পূজা on 15 মাঘ'],
+    ['2020-10-21', 'কার্তিক', 4, false, 'ROJ20: মহাপঞ্চমী on 4 কার্তিক'],
+  ] as const)('%s is %s %i (sankranti: %s), %s', (date, month, day, last, _source) => {
+    const [y, m, d] = date.split('-').map(Number);
+    const civil = { year: y ?? 0, month: m ?? 0, day: d ?? 0 };
+    expect(bengaliDate(almanac.festivals.solarMonths, civil)).toEqual({
+      month: MONTH_BY_SUN_SIGN.indexOf(month),
+      day,
+      last,
+    });
+  });
+
+  it.each([
+    // festival, computed days in 2019 and 2020, as our sources print them unless said
+    ['সরস্বতী পূজা', '2019-02-10', '2020-01-30'],
+    ['দোলযাত্রা', '2019-03-21', '2020-03-09'],
+    ['পয়লা বৈশাখ', '2019-04-15', '2020-04-14'],
+    ['রথযাত্রা', '2019-07-04', '2020-06-23'],
+    ['জন্মাষ্টমী', '2019-08-23', '2020-08-11'],
+    ['বিশ্বকর্মা পূজা', '2019-09-18', '2020-09-17'], // RG09 has 16 Sep 2020
+    ['মহাষষ্ঠী', '2019-10-04', '2020-10-22'],
+    ['বিজয়া দশমী', '2019-10-08', '2020-10-26'],
+    ['কোজাগরী লক্ষ্মী পূজা', '2019-10-13', '2020-10-30'],
+    ['কালী পূজা', '2019-10-27', '2020-11-14'],
+    ['জগদ্ধাত্রী পূজা', '2019-11-05', '2020-11-23'], // SIT has 6 Nov 2019
+    ['হিজরি নববর্ষ', '2019-09-01', '2020-08-21'], // the evening before in HJ19, JS20
+    ['উল্টোরথ', '2019-07-12', '2020-07-01'],
+  ])('%s on %s and %s', (name, day2019, day2020) => {
+    expect([2019, 2020].map((y) => daysOf(name, y).map(isoDate))).toEqual([[day2019], [day2020]]);
+  });
+
+  it('lists every festival on its days, and nothing that has neither a rule nor a festival', () => {
+    const observanceNames = new Set<string>([
       ...Object.values(OBSERVANCE),
       ...RASHI_NAMES.map((r) => `${r} ${OBSERVANCE.sankranti}`),
     ]);
+    const festivalNames = new Set(FESTIVALS.map((f) => f.name));
     for (const year of [2019, 2020]) {
-      const months = almanac.holidays.get(year) ?? [];
-      months.forEach((entries, mi) => {
-        for (const e of entries) {
-          const day = Number(/,(\d+) /.exec(e.Date)?.[1]);
-          const date = isoDate({ year, month: mi + 1, day });
-          const sourced = FESTIVALS.filter((r) => r.date === date).map((r) => r.name);
-          for (const name of e.Festival.split(', ')) {
-            expect({ date, name, ok: sourced.includes(name) || ruleNames.has(name) }).toEqual({
-              date,
-              name,
-              ok: true,
-            });
-          }
-          for (const name of sourced) expect(e.Festival.split(', ')).toContain(name);
+      const entries = entriesOf(almanac, year);
+      for (const e of entries) {
+        expect(e.names.filter((n) => !festivalNames.has(n) && !observanceNames.has(n))).toEqual([]);
+      }
+      for (const f of FESTIVALS) {
+        for (const d of daysOf(f.name, year)) {
+          expect(entries.find((e) => e.date === isoDate(d))?.names).toContain(f.name);
         }
-      });
+      }
     }
+  });
+
+  it('keeps a sankranti on one day, the last day of its Bengali month', () => {
+    for (const year of [2019, 2020]) {
+      const sankrantis = entriesOf(almanac, year).filter((e) =>
+        e.names.some((n) => n.endsWith(` ${OBSERVANCE.sankranti}`) && observanceName(n)),
+      );
+      expect(sankrantis).toHaveLength(12);
+      for (const e of sankrantis) {
+        const [y, m, d] = e.date.split('-').map(Number);
+        const civil = { year: y ?? 0, month: m ?? 0, day: d ?? 0 };
+        expect(bengaliDate(almanac.festivals.solarMonths, civil)?.last).toBe(true);
+      }
+    }
+  });
+
+  it('repeats on no day an observance that a festival of the day already is', () => {
+    let dropped = 0;
+    for (const year of [2019, 2020]) {
+      const entries = entriesOf(almanac, year);
+      const observances = recurringObservances(
+        almanac.range,
+        year,
+        almanac.festivals.markers,
+        almanac.festivals.solarMonths,
+      );
+      for (const f of FESTIVALS) {
+        if (!f.names) continue;
+        for (const d of daysOf(f.name, year)) {
+          const date = isoDate(d);
+          expect({ date, names: entries.find((e) => e.date === date)?.names }).not.toEqual({
+            date,
+            names: expect.arrayContaining([f.names]),
+          });
+          if (observances.get(date)?.includes(f.names)) dropped++;
+        }
+      }
+    }
+    // The rule had days to act on: মহাশিবরাত্রি on a মাসিক শিবরাত্রি, মহালয়া on an অমাবস্যা...
+    expect(dropped).toBeGreaterThan(10);
+  });
+
+  it('holds 15 to 21 items in each month of January to June 2019', () => {
+    const counts = (almanac.holidays.get(2019) ?? []).slice(0, 6).map((m) => m.length);
+    expect(counts.filter((n) => n < 15 || n > 21)).toEqual([]);
   });
 });
 
 // Vrat days that the sourced lists print and the Kolkata computation agrees with;
 // the lists are mostly for New Delhi, so a few days differ, each said here.
 describe('recurring observances against the sourced lists', () => {
-  const holidayDays = (name: string) => {
-    const out: string[] = [];
-    for (const year of [2019, 2020]) {
-      (almanac.holidays.get(year) ?? []).forEach((entries, mi) => {
-        for (const e of entries) {
-          if (!e.Festival.split(', ').includes(name)) continue;
-          out.push(isoDate({ year, month: mi + 1, day: Number(/,(\d+) /.exec(e.Date)?.[1]) }));
-        }
-      });
-    }
-    return out;
-  };
+  // By the observance's own rule, before a festival of the day stands in for it.
+  const holidayDays = (name: string) =>
+    [2019, 2020].flatMap((year) =>
+      [
+        ...recurringObservances(
+          almanac.range,
+          year,
+          almanac.festivals.markers,
+          almanac.festivals.solarMonths,
+        ).entries(),
+      ]
+        .filter(([, names]) => names.includes(name))
+        .map(([date]) => date),
+    );
 
   it.each([
     [
