@@ -5,7 +5,8 @@ import { PANCHANGAM_2019 } from './generated/panchangam2019';
 import { PANCHANGAM_2020 } from './generated/panchangam2020';
 import { HOLIDAY_DATES, isHolidayDate } from './holidayDates';
 import { dayField, findDayRecord, holidaysOfMonth, keyDaysOfMonth } from './lookup';
-import type { DayField } from './types';
+import type { DayField, DayRecord } from './types';
+import { YearSlot } from './yearSlot';
 
 describe('findDayRecord', () => {
   it.each([
@@ -157,5 +158,62 @@ describe('HolidayData', () => {
     const texts = [...holidays, ...days];
     expect(texts.length).toBeGreaterThan(731);
     expect(texts.filter((t) => /[\u09DC\u09DD\u09DF]/u.test(t))).toEqual([]);
+  });
+});
+
+describe('bad arguments', () => {
+  it.each([
+    // year → slot: 2019 its own, every other whole four-digit year 2020's, anything else none
+    [2019, 0],
+    [2020, 1],
+    [1000, 1],
+    [9999, 1],
+    ['2019', null],
+    [NaN, null],
+    [2019.5, null],
+    [Infinity, null],
+    [-2019, null],
+    [0, null],
+    [10000, null],
+    [undefined, null],
+  ])('YearSlot(%p) → %p', (year, slot) => {
+    expect(YearSlot(year as never)).toBe(slot);
+  });
+
+  const EMPTY_KEY_DAYS = { Amavasya: '', Purnima: '', Chaturthi: '', Pradosham: '', Good: '' };
+
+  it.each([
+    // year, month, day that no calendar date has
+    ['2019', 1, 1],
+    [NaN, 1, 1],
+    [2019.5, 1, 1],
+    [2019, '3', 1],
+    [2019, 1.5, 1],
+    [2019, Infinity, 1],
+    [undefined, undefined, undefined],
+  ])('(%p, %p, %p): empty results, no throw', (year, month, day) => {
+    expect(findDayRecord(year as never, month as never, day as never).Sunrise).toBe('');
+    expect(holidaysOfMonth(year as never, month as never)).toEqual([]);
+    expect(keyDaysOfMonth(year as never, month as never)).toEqual(EMPTY_KEY_DAYS);
+  });
+
+  it.each([
+    [2019, 1, '5'],
+    [2019, 1, 1.5],
+    [2019, 1, NaN],
+  ])('(%p, %p, %p): the empty record, not the day of a close number', (year, month, day) => {
+    expect(findDayRecord(year, month, day as never).Sunrise).toBe('');
+  });
+
+  it.each([
+    // record, field → the empty text
+    [undefined, 'Sunrise'],
+    [null, 'Sunrise'],
+    ['Sunrise', 'length'],
+    [findDayRecord(2019, 1, 1), 'toString'],
+    [findDayRecord(2019, 1, 1), '__proto__'],
+    [findDayRecord(2019, 1, 1), 'constructor'],
+  ])('dayField(%p, %p) is the empty text', (record, field) => {
+    expect(dayField(record as DayRecord, field as DayField)).toBe('');
   });
 });

@@ -1,15 +1,12 @@
-import { PANCHANGAM_2019 } from './generated/panchangam2019';
-import { PANCHANGAM_2020 } from './generated/panchangam2020';
+import { PANCHANGAM_EDITIONS } from './generated/editions';
 import { HolidayData } from './generated/holidays';
 import { GrahamData } from './grahamData';
 import type { DayField, DayRecord, HolidayEntry, KeyDays, YearOfDays } from './types';
 import { YearSlot } from './yearSlot';
 
 /** The built-in daily almanac: slot 0 is 2019, slot 1 is 2020. */
-export const PanchangamData: readonly [YearOfDays<DayRecord>, YearOfDays<DayRecord>] = [
-  PANCHANGAM_2019,
-  PANCHANGAM_2020,
-];
+export const PanchangamData: readonly [YearOfDays<DayRecord>, YearOfDays<DayRecord>] =
+  PANCHANGAM_EDITIONS;
 
 // No valid calendar date reaches this; it keeps a bad month or day from crashing a screen.
 const EMPTY_DAY_RECORD: DayRecord = {
@@ -39,20 +36,33 @@ const EMPTY_KEY_DAYS: KeyDays = {
  * Any year other than 2019 reads the 2020 records.
  */
 export function findDayRecord(year: number, month: number, day: number): DayRecord {
-  return PanchangamData[YearSlot(year)][month - 1]?.day[day - 1] ?? EMPTY_DAY_RECORD;
+  const slot = YearSlot(year);
+  if (slot === null || !Number.isInteger(month) || !Number.isInteger(day)) return EMPTY_DAY_RECORD;
+  return PanchangamData[slot][month - 1]?.day[day - 1] ?? EMPTY_DAY_RECORD;
+}
+
+// A month index of a data set, or null when the year or month is no calendar one.
+function monthIndex(year: number, month: number): { slot: 0 | 1; index: number } | null {
+  const slot = YearSlot(year);
+  return slot === null || !Number.isInteger(month) ? null : { slot, index: month - 1 };
 }
 
 /** A field of a record as display text; a field that the record's year lacks is the empty text. */
 export function dayField(record: DayRecord, field: DayField): string {
-  return (record as Partial<Record<DayField, string>>)[field] ?? '';
+  // Only the record's own text fields: never a prototype member such as `toString`.
+  if (typeof record !== 'object' || record === null || !Object.hasOwn(record, field)) return '';
+  const value: unknown = (record as Partial<Record<DayField, unknown>>)[field];
+  return typeof value === 'string' ? value : '';
 }
 
 /** The festival days of a month, in display order. */
 export function holidaysOfMonth(year: number, month: number): readonly HolidayEntry[] {
-  return HolidayData[YearSlot(year)]?.[month - 1]?.day ?? [];
+  const at = monthIndex(year, month);
+  return (at && HolidayData[at.slot]?.[at.index]?.day) ?? [];
 }
 
 /** The five key-day texts of a month. */
 export function keyDaysOfMonth(year: number, month: number): KeyDays {
-  return GrahamData[YearSlot(year)]?.[month - 1]?.data ?? EMPTY_KEY_DAYS;
+  const at = monthIndex(year, month);
+  return (at && GrahamData[at.slot]?.[at.index]?.data) ?? EMPTY_KEY_DAYS;
 }

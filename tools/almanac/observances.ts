@@ -11,11 +11,18 @@ import {
 import { midday } from './core/dayPeriods';
 import type { Segment } from './core/limbs';
 import type { AlmanacRange } from './core/panchang';
+import type { Place } from './core/place';
 import { riseSetOnDay, sunrise, sunset } from './core/riseSet';
+import type { BengaliMonth } from './bengaliMonths';
 import { nameAt, OBSERVANCE, RASHI_NAMES } from './names';
 
 /** A moment of each day at which a lunar day is tested, or null when the day has none. */
-type Marker = (date: CivilDate) => Instant | null;
+export type Marker = (date: CivilDate) => Instant | null;
+
+/** The moments by which the almanac's rules give a lunar day its calendar day. */
+export type Moment = 'sunrise' | 'midday' | 'sunset' | 'moonrise' | 'midnight';
+
+export type Markers = Record<Moment, Marker>;
 
 /** Observances of a year by date (YYYY-MM-DD), each day's names in a fixed order. */
 export type ObservanceDays = Map<string, string[]>;
@@ -32,23 +39,37 @@ function memo(f: Marker): Marker {
   };
 }
 
-function civilDate(t: Instant, range: AlmanacRange): CivilDate {
-  const p = localParts(t, range.place);
+/** The day's moments at a place, each computed once per date. */
+export function markersAt(place: Place): Markers {
+  return {
+    sunrise: memo((d) => sunrise(d, place)),
+    sunset: memo((d) => sunset(d, place)),
+    midday: memo((d) => midday(sunrise(d, place), sunset(d, place))),
+    moonrise: memo((d) => riseSetOnDay('moon', 'rise', d, place)),
+    // The midnight that ends the day.
+    midnight: memo((d) => localMidnight(addDays(d, 1), place)),
+  };
+}
+
+function civilDate(t: Instant, place: Place): CivilDate {
+  const p = localParts(t, place);
   return { year: p.year, month: p.month, day: p.day };
 }
 
 /**
- * The day of a lunar day by one marker: the first day whose marker falls inside it;
- * one that holds at no marker goes to the almanac day (sunrise to sunrise) it begins in.
+ * The day of a lunar day by one moment: the first day whose moment falls inside it (so a
+ * lunar day in force at two sunrises goes to the first); one that holds at no such moment
+ * goes to the almanac day (sunrise to sunrise) it begins in.
  */
-function dayOf(s: Segment, marker: Marker, rise: Marker, range: AlmanacRange): CivilDate {
-  const startDate = civilDate(s.start, range);
+export function dayOf(s: Segment, moment: Moment, markers: Markers, place: Place): CivilDate {
+  const marker = markers[moment];
+  const startDate = civilDate(s.start, place);
   for (let i = -1; i <= 2; i++) {
     const d = addDays(startDate, i);
     const m = marker(d);
     if (m !== null && m >= s.start && m < s.end) return d;
   }
-  const today = rise(startDate);
+  const today = markers.sunrise(startDate);
   return today !== null && s.start < today ? addDays(startDate, -1) : startDate;
 }
 
@@ -64,23 +85,22 @@ const ORDER = [
 ];
 
 /** The recurring observances of a year, computed by the almanac's rules for the range's place. */
-export function recurringObservances(range: AlmanacRange, year: number): ObservanceDays {
+export function recurringObservances(
+  range: AlmanacRange,
+  year: number,
+  markers: Markers,
+  solarMonths: readonly BengaliMonth[],
+): ObservanceDays {
   const { place } = range;
-  const rise = memo((d) => sunrise(d, place));
-  const set = memo((d) => sunset(d, place));
-  const moonrise = memo((d) => riseSetOnDay('moon', 'rise', d, place));
-  const noon = memo((d) => midday(sunrise(d, place), sunset(d, place)));
-  const midnightEnding = memo((d) => localMidnight(addDays(d, 1), place));
-
-  // Lunar day index (0-based) → marker and name.
-  const rules: { indices: number[]; marker: Marker; name: string }[] = [
-    { indices: [10, 25], marker: rise, name: OBSERVANCE.ekadashi },
-    { indices: [14], marker: rise, name: OBSERVANCE.purnima },
-    { indices: [29], marker: rise, name: OBSERVANCE.amavasya },
-    { indices: [12, 27], marker: set, name: OBSERVANCE.pradosh },
-    { indices: [3], marker: noon, name: OBSERVANCE.vinayaka },
-    { indices: [18], marker: moonrise, name: OBSERVANCE.sankashti },
-    { indices: [28], marker: midnightEnding, name: OBSERVANCE.shivaratri },
+  // Lunar day index (0-based) → moment and name.
+  const rules: { indices: number[]; moment: Moment; name: string }[] = [
+    { indices: [10, 25], moment: 'sunrise', name: OBSERVANCE.ekadashi },
+    { indices: [14], moment: 'sunrise', name: OBSERVANCE.purnima },
+    { indices: [29], moment: 'sunrise', name: OBSERVANCE.amavasya },
+    { indices: [12, 27], moment: 'sunset', name: OBSERVANCE.pradosh },
+    { indices: [3], moment: 'midday', name: OBSERVANCE.vinayaka },
+    { indices: [18], moment: 'moonrise', name: OBSERVANCE.sankashti },
+    { indices: [28], moment: 'midnight', name: OBSERVANCE.shivaratri },
   ];
 
   const found = new Map<string, Set<string>>();
@@ -97,7 +117,7 @@ export function recurringObservances(range: AlmanacRange, year: number): Observa
   for (const s of range.tithis) {
     if (s.end < yearStart || s.start > yearEnd || !Number.isFinite(s.start)) continue;
     for (const rule of rules) {
-      if (rule.indices.includes(s.index)) add(dayOf(s, rule.marker, rise, range), rule.name);
+      if (rule.indices.includes(s.index)) add(dayOf(s, rule.moment, markers, place), rule.name);
     }
   }
 
@@ -111,13 +131,12 @@ export function recurringObservances(range: AlmanacRange, year: number): Observa
         ORDER.filter((n) => names.has(n)),
       );
   }
-  // A sankranti is the calendar day of the Sun's entry into a sign, named by the sign entered.
-  for (const s of range.sunSigns) {
-    if (!Number.isFinite(s.start)) continue;
-    const d = civilDate(s.start, range);
-    if (d.year !== year) continue;
-    const key = isoDate(d);
-    const name = `${nameAt(RASHI_NAMES, s.index, 'rashi')} ${OBSERVANCE.sankranti}`;
+  // A sankranti is the last day of a Bengali month, named by the sign the Sun enters on it:
+  // the one calendar for the solar days, so a sankranti never stands on two days.
+  for (const m of solarMonths) {
+    if (m.last.year !== year) continue;
+    const key = isoDate(m.last);
+    const name = `${nameAt(RASHI_NAMES, (m.month + 1) % 12, 'rashi')} ${OBSERVANCE.sankranti}`;
     out.set(key, [...(out.get(key) ?? []), name]);
   }
   return out;

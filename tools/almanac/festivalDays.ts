@@ -1,0 +1,108 @@
+import { addDays, isoDate, type CivilDate } from './core/civil';
+import type { AlmanacRange } from './core/panchang';
+import { civilDatesOf, type BengaliMonth } from './bengaliMonths';
+import { FESTIVALS, type Festival, type FestivalRule } from './festivals';
+import { MONTH_BY_SUN_SIGN } from './names';
+import { dayOf, type Markers } from './observances';
+
+/** What the rules need: the range's lunar days and months, its moments, its solar months. */
+export type FestivalContext = {
+  range: AlmanacRange;
+  markers: Markers;
+  solarMonths: readonly BengaliMonth[];
+};
+
+/** Easter Sunday of a Gregorian year (the anonymous Gregorian computus). */
+export function easterSunday(year: number): CivilDate {
+  const a = year % 19;
+  const b = Math.floor(year / 100);
+  const c = year % 100;
+  const d = Math.floor(b / 4);
+  const e = b % 4;
+  const f = Math.floor((b + 8) / 25);
+  const g = Math.floor((b - f + 1) / 3);
+  const h = (19 * a + b - d - g + 15) % 30;
+  const i = Math.floor(c / 4);
+  const k = c % 4;
+  const l = (32 + 2 * e + 2 * i - h - k) % 7;
+  const m = Math.floor((a + 11 * h + 22 * l) / 451);
+  const month = Math.floor((h + l - 7 * m + 114) / 31);
+  const day = ((h + l - 7 * m + 114) % 31) + 1;
+  return { year, month, day };
+}
+
+function lunarDays(
+  rule: Extract<FestivalRule, { kind: 'lunar' }>,
+  ctx: FestivalContext,
+): CivilDate[] {
+  const { range, markers } = ctx;
+  const out: CivilDate[] = [];
+  for (const m of range.months) {
+    if (m.adhika || MONTH_BY_SUN_SIGN[m.sunSign] !== rule.month) continue;
+    const s = range.tithis.find(
+      (t) => t.index === rule.tithi - 1 && t.end > m.start && t.start < m.end,
+    );
+    if (s) out.push(dayOf(s, rule.moment, markers, range.place));
+  }
+  return out;
+}
+
+function fromDate(text: string): CivilDate {
+  const [year, month, day] = text.split('-').map(Number);
+  return { year: year ?? NaN, month: month ?? NaN, day: day ?? NaN };
+}
+
+/**
+ * The days of every festival in a year, by name, computed from its rule.
+ * A rule that points at a festival the table lacks is an error in the table.
+ */
+export function festivalCalendar(year: number, ctx: FestivalContext): Map<string, CivilDate[]> {
+  const byName = new Map(FESTIVALS.map((f) => [f.name, f]));
+  const days = new Map<string, CivilDate[]>();
+
+  // Every day the rule gives near the year; the year's own are kept at the end.
+  const resolve = (festival: Festival, seen: readonly string[]): CivilDate[] => {
+    const known = days.get(festival.name);
+    if (known) return known;
+    if (seen.includes(festival.name)) {
+      throw new Error(`Festival rules go in a circle: ${[...seen, festival.name].join(' → ')}`);
+    }
+    const { rule } = festival;
+    let found: CivilDate[];
+    switch (rule.kind) {
+      case 'lunar':
+        found = lunarDays(rule, ctx);
+        break;
+      case 'solar':
+        found = civilDatesOf(ctx.solarMonths, MONTH_BY_SUN_SIGN.indexOf(rule.month), rule.day);
+        break;
+      case 'civil':
+        found = [{ year, month: rule.month, day: rule.day }];
+        break;
+      case 'easter':
+        found = [addDays(easterSunday(year), rule.days)];
+        break;
+      case 'after': {
+        const base = byName.get(rule.festival);
+        if (!base) throw new Error(`${festival.name}: no festival named ${rule.festival}`);
+        found = resolve(base, [...seen, festival.name]).map((d) => addDays(d, rule.days));
+        break;
+      }
+      case 'sourced':
+        found = rule.dates.map((d) => fromDate(d.date));
+        break;
+    }
+    days.set(festival.name, found);
+    return found;
+  };
+
+  const out = new Map<string, CivilDate[]>();
+  for (const f of FESTIVALS) {
+    const unique = new Map(resolve(f, []).map((d) => [isoDate(d), d]));
+    out.set(
+      f.name,
+      [...unique.values()].filter((d) => d.year === year),
+    );
+  }
+  return out;
+}
