@@ -139,3 +139,27 @@ test('Holidays lists the month’s festival days in order and scrolls through th
     holidaysOfMonth(2019, 2).map((entry) => entry.Date + entry.Festival),
   );
 });
+
+// A device clock after the data: December and January of that year have no month beyond
+// them, so the pagers must not offer a control that would do nothing.
+test.describe('a clock in a year outside the data', () => {
+  for (const [screen, open] of [
+    ['Holidays', openHolidays],
+    ['Graham', openGraham],
+  ] as const) {
+    test(`${screen} hides next at December and previous at January`, async ({ page }) => {
+      await open(page, '2026-12-23T10:00:00+05:30');
+      await expect(page.getByTestId('pager-title')).toHaveText('ডিসেম্বর 2026');
+      await expect(page.getByTestId('pager-next')).toHaveCount(0);
+      await page.screenshot({ path: `e2e-results/${screen.toLowerCase()}-2026-12.png` });
+      await page.getByTestId('pager-prev').click();
+      await expect(page.getByTestId('pager-title')).toHaveText('নভেম্বর 2026');
+      await expect(page.getByTestId('pager-next')).toBeVisible();
+
+      for (let press = 0; press < 10; press++) await page.getByTestId('pager-prev').click();
+      await expect(page.getByTestId('pager-title')).toHaveText('জানুয়ারী 2026');
+      await expect(page.getByTestId('pager-prev')).toHaveCount(0);
+      await expect(page.getByTestId('pager-next')).toBeVisible();
+    });
+  }
+});

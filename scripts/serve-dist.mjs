@@ -1,6 +1,6 @@
 // A small static server for the exported web build, on a loopback address only.
 // Used by the browser tests and the benchmark; `node scripts/serve-dist.mjs [dir] [port]`.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,32 +17,48 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
+const isInside = (root, path) => path === root || path.startsWith(root + sep);
+
+const REFUSALS = { 400: 'bad path', 403: 'outside the served folder', 404: 'not found' };
+
+/**
+ * The real path of the file to send for a request path, or the status that refuses it:
+ * 400 for a path that cannot be decoded, 403 for one that leads out of the served folder
+ * (by `..`, or by a symbolic link inside it that points elsewhere), 404 when not even the
+ * app's page is there. `root` is a real path.
+ */
 function fileFor(root, urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0]);
   } catch {
-    return null;
+    return 400;
   }
-  // Requests may not climb out of the served folder.
+  if (decoded.split(/[/\\]/).includes('..')) return 403;
   const candidate = resolve(root, '.' + normalize(decoded));
-  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
+  if (!isInside(root, candidate)) return 403;
+  let real;
+  let stat;
   try {
-    const stat = statSync(candidate);
-    if (stat.isFile()) return candidate;
-    if (stat.isDirectory()) return fileFor(root, join(decoded, 'index.html'));
+    real = realpathSync(candidate);
+    stat = statSync(real);
   } catch {
-    // Unknown paths fall back to the app's page.
+    // Unknown paths, and links that lead nowhere, fall back to the app's page.
+    return decoded === '/index.html' ? 404 : fileFor(root, '/index.html');
   }
-  return join(root, 'index.html');
+  if (!isInside(root, real)) return 403;
+  if (stat.isFile()) return real;
+  if (stat.isDirectory()) return fileFor(root, join(decoded, 'index.html'));
+  return 403;
 }
 
 export function serveDist(dir, port, host = '127.0.0.1') {
-  const root = resolve(dir);
+  // The root's own real path: a served folder reached through a link is still served.
+  const root = realpathSync(resolve(dir));
   const server = createServer((req, res) => {
     const file = fileFor(root, req.url ?? '/');
-    if (!file) {
-      res.writeHead(400).end('bad path');
+    if (typeof file === 'number') {
+      res.writeHead(file, { 'content-type': 'text/plain' }).end(REFUSALS[file]);
       return;
     }
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });

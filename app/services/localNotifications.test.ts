@@ -2,6 +2,7 @@ import type * as NotificationsModule from 'expo-notifications';
 
 type Booking = { identifier: string; body: string; sound: unknown; date: Date; color?: string };
 type PermissionAnswer = { granted: boolean; canAskAgain: boolean };
+type PlatformCall = 'channel' | 'permission' | 'prompt' | 'schedule' | 'cancel';
 
 // A stand-in for the platform's scheduler: like iOS and Android it keeps one booking per
 // identifier, so a second booking under a name replaces the first.
@@ -10,33 +11,43 @@ const mockPlatform = {
   permission: { granted: true, canAskAgain: true } as PermissionAnswer,
   answerToPrompt: { granted: true, canAskAgain: true } as PermissionAnswer,
   prompts: 0,
-  failScheduling: false,
+  // Calls that reject while named here, as the platform does when it is unavailable.
+  failing: new Set<PlatformCall>(),
   channels: [] as { id: string; input: Record<string, unknown> }[],
   calls: [] as string[],
 };
 
 jest.mock('expo-notifications', () => mockNotificationsModule());
 
+function mockFailIf(call: PlatformCall): void {
+  if (mockPlatform.failing.has(call)) throw new Error(`${call} unavailable`);
+}
+
 function mockNotificationsModule() {
   return {
     AndroidImportance: { DEFAULT: 3 },
     SchedulableTriggerInputTypes: { DATE: 'date' },
     setNotificationHandler: jest.fn(),
-    getPermissionsAsync: jest.fn(async () => mockPlatform.permission),
+    getPermissionsAsync: jest.fn(async () => {
+      mockFailIf('permission');
+      return mockPlatform.permission;
+    }),
     requestPermissionsAsync: jest.fn(async () => {
       mockPlatform.prompts += 1;
+      mockFailIf('prompt');
       mockPlatform.calls.push('prompt');
       mockPlatform.permission = mockPlatform.answerToPrompt;
       return mockPlatform.answerToPrompt;
     }),
     setNotificationChannelAsync: jest.fn(async (id: string, input: Record<string, unknown>) => {
+      mockFailIf('channel');
       mockPlatform.channels.push({ id, input });
       mockPlatform.calls.push('channel');
       return null;
     }),
     scheduleNotificationAsync: jest.fn(
       async (request: Parameters<typeof NotificationsModule.scheduleNotificationAsync>[0]) => {
-        if (mockPlatform.failScheduling) throw new Error('scheduler unavailable');
+        mockFailIf('schedule');
         const identifier = request.identifier ?? 'generated';
         const trigger = request.trigger as { date: Date };
         mockPlatform.scheduled.set(identifier, {
@@ -49,9 +60,10 @@ function mockNotificationsModule() {
         return identifier;
       },
     ),
-    getAllScheduledNotificationsAsync: jest.fn(async () =>
-      [...mockPlatform.scheduled.keys()].map((identifier) => ({ identifier })),
-    ),
+    getAllScheduledNotificationsAsync: jest.fn(async () => {
+      mockFailIf('cancel');
+      return [...mockPlatform.scheduled.keys()].map((identifier) => ({ identifier }));
+    }),
     cancelScheduledNotificationAsync: jest.fn(async (identifier: string) => {
       mockPlatform.scheduled.delete(identifier);
     }),
@@ -66,6 +78,11 @@ function loadService(os: 'ios' | 'android' = 'ios'): typeof import('./localNotif
   return require('./localNotifications');
 }
 
+// The user is never told of a failure, but the log is: each one is a warning.
+function expectWarnings(): jest.SpyInstance {
+  return jest.spyOn(console, 'warn').mockImplementation(() => {});
+}
+
 function bookings(): Booking[] {
   return [...mockPlatform.scheduled.values()].sort((a, b) => a.date.valueOf() - b.date.valueOf());
 }
@@ -75,7 +92,7 @@ beforeEach(() => {
   mockPlatform.permission = { granted: true, canAskAgain: true };
   mockPlatform.answerToPrompt = { granted: true, canAskAgain: true };
   mockPlatform.prompts = 0;
-  mockPlatform.failScheduling = false;
+  mockPlatform.failing.clear();
   mockPlatform.channels = [];
   mockPlatform.calls = [];
   // Early on 4 March 2019, a holiday, before either reminder is due.
@@ -134,7 +151,8 @@ describe('booking reminders on the phone', () => {
     expect(bookings()).toEqual([]);
   });
 
-  it('settles quietly when the notification module cannot even be loaded', async () => {
+  it('settles, with a warning, when the notification module cannot even be loaded', async () => {
+    const warn = expectWarnings();
     jest.resetModules();
     jest.doMock('expo-notifications', () => {
       throw new Error('Android push notifications were removed from Expo Go');
@@ -144,15 +162,45 @@ describe('booking reminders on the phone', () => {
       service.createNotification(1, 'daily', '2019-3-4 07:00', 'default'),
     ).resolves.toBeUndefined();
     await expect(service.deleteNotification(1)).resolves.toBeUndefined();
+    expect(warn.mock.calls).toEqual([
+      [expect.stringMatching(/loading the notification module failed: .*Expo Go/)],
+      [expect.stringMatching(/loading the notification module failed: .*Expo Go/)],
+    ]);
     jest.doMock('expo-notifications', () => mockNotificationsModule());
   });
 
-  it('settles quietly when the platform refuses the booking', async () => {
-    mockPlatform.failScheduling = true;
+  it.each<[PlatformCall, 'ios' | 'android', RegExp]>([
+    ['channel', 'android', /creating the reminder channel failed: channel unavailable/],
+    ['permission', 'ios', /the notification permission failed: permission unavailable/],
+    ['prompt', 'ios', /the notification permission failed: prompt unavailable/],
+    ['schedule', 'ios', /scheduling a reminder failed: schedule unavailable/],
+  ])(
+    'settles, and logs one warning naming the step, when the %s call fails',
+    async (call, os, logged) => {
+      mockPlatform.permission = { granted: false, canAskAgain: true };
+      mockPlatform.failing.add(call);
+      const warn = expectWarnings();
+      const service = loadService(os);
+      await expect(
+        service.createNotification(1, 'daily', '2019-3-4 07:00', 'default'),
+      ).resolves.toBeUndefined();
+      expect(warn.mock.calls).toEqual([[expect.stringMatching(logged)]]);
+      expect(bookings()).toEqual([]);
+    },
+  );
+
+  it('logs a failed cancellation of the bookings of an identifier', async () => {
+    mockPlatform.failing.add('cancel');
+    const warn = expectWarnings();
     const service = loadService();
+    await expect(service.deleteNotification(1)).resolves.toBeUndefined();
     await expect(
-      service.createNotification(1, 'daily', '2019-3-4 07:00', 'default'),
+      service.updateNotification(1, 'moved', '2019-3-4 09:00', 'default'),
     ).resolves.toBeUndefined();
+    expect(warn.mock.calls).toEqual([
+      [expect.stringMatching(/cancelling reminders failed/)],
+      [expect.stringMatching(/cancelling reminders failed/)],
+    ]);
   });
 });
 
@@ -166,6 +214,25 @@ describe('notification permission', () => {
     ]);
     expect(mockPlatform.prompts).toBe(1);
     expect(bookings()).toHaveLength(2);
+  });
+
+  it('asks again on the next booking after a prompt that failed, and then books', async () => {
+    mockPlatform.permission = { granted: false, canAskAgain: true };
+    mockPlatform.failing.add('prompt');
+    const warn = expectWarnings();
+    const service = loadService();
+    // Both reminders of the holiday wait on the one failed prompt.
+    await Promise.all([
+      service.createNotification(1, 'holiday', '2019-3-4 05:00', 'default'),
+      service.createNotification(1, 'daily', '2019-3-4 07:00', 'default'),
+    ]);
+    expect(bookings()).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(2);
+
+    mockPlatform.failing.delete('prompt');
+    await service.createNotification(1, 'daily', '2019-3-4 07:00', 'default');
+    expect(mockPlatform.prompts).toBe(2);
+    expect(bookings().map((booking) => booking.body)).toEqual(['daily']);
   });
 
   it('books nothing and does not ask again once the user has refused', async () => {

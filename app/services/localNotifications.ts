@@ -21,7 +21,11 @@ let notificationsModule: NotificationsModule | undefined;
 
 /** Throws where the module refuses to load; every caller runs inside `quietly`. */
 function loadNotifications(): NotificationsModule {
-  notificationsModule ??= require('expo-notifications') as NotificationsModule;
+  try {
+    notificationsModule ??= require('expo-notifications') as NotificationsModule;
+  } catch (error) {
+    throw failureIn('loading the notification module', error);
+  }
   return notificationsModule;
 }
 
@@ -33,7 +37,8 @@ let accentColor: string | undefined;
 let channelLightColor: string | undefined;
 
 // One permission prompt per run of the app: every booking made while it is open waits for
-// the same answer, so the two reminders of a holiday are not split by a second prompt.
+// the same answer, so the two reminders of a holiday are not split by a second prompt. A
+// prompt that failed (rather than was answered) is forgotten, so the next booking asks again.
 let permissionRequest: Promise<NotificationPermissionsStatus> | undefined;
 let handlerInstalled = false;
 
@@ -51,27 +56,54 @@ function installForegroundHandler(Notifications: NotificationsModule): void {
   });
 }
 
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Names the step of the platform that failed, so that the log says which one. */
+function failureIn(step: string, cause: unknown): Error {
+  return new Error(`${step} failed: ${messageOf(cause)}`);
+}
+
+async function during<T>(step: string, call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw failureIn(step, error);
+  }
+}
+
 async function prepareChannel(Notifications: NotificationsModule): Promise<void> {
   if (Platform.OS !== 'android') return;
   // Android keeps a channel's lights as first created and ignores later changes; asking
   // again is harmless. The channel must exist before the permission prompt on Android 13.
-  await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
-    name: REMINDER_CHANNEL_NAME,
-    importance: Notifications.AndroidImportance.DEFAULT,
-    ...(channelLightColor === undefined
-      ? {}
-      : { enableLights: true, lightColor: channelLightColor }),
+  await during('creating the reminder channel', () =>
+    Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
+      name: REMINDER_CHANNEL_NAME,
+      importance: Notifications.AndroidImportance.DEFAULT,
+      ...(channelLightColor === undefined
+        ? {}
+        : { enableLights: true, lightColor: channelLightColor }),
+    }),
+  );
+}
+
+function askPermission(Notifications: NotificationsModule): Promise<NotificationPermissionsStatus> {
+  const request = Notifications.requestPermissionsAsync();
+  permissionRequest = request;
+  request.catch(() => {
+    if (permissionRequest === request) permissionRequest = undefined;
   });
+  return request;
 }
 
 async function mayNotify(Notifications: NotificationsModule): Promise<boolean> {
-  const current = await Notifications.getPermissionsAsync();
-  if (current.granted) return true;
-  if (permissionRequest === undefined) {
-    if (!current.canAskAgain) return false;
-    permissionRequest = Notifications.requestPermissionsAsync();
-  }
-  return (await permissionRequest).granted;
+  return during('the notification permission', async () => {
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted) return true;
+    if (permissionRequest === undefined && !current.canAskAgain) return false;
+    return (await (permissionRequest ?? askPermission(Notifications))).granted;
+  });
 }
 
 async function book(
@@ -86,35 +118,42 @@ async function book(
   if (!(await mayNotify(Notifications))) return;
   installForegroundHandler(Notifications);
   // Both platforms keep one booking per identifier and replace it when it is booked again.
-  await Notifications.scheduleNotificationAsync({
-    identifier: bookingKey(id, due),
-    content: {
-      body: text,
-      sound,
-      data: { data },
-      ...(accentColor === undefined ? {} : { color: accentColor }),
-    },
-    trigger: {
-      type: Notifications.SchedulableTriggerInputTypes.DATE,
-      date: due.toDate(),
-      channelId: REMINDER_CHANNEL_ID,
-    },
-  });
+  await during('scheduling a reminder', () =>
+    Notifications.scheduleNotificationAsync({
+      identifier: bookingKey(id, due),
+      content: {
+        body: text,
+        sound,
+        data: { data },
+        ...(accentColor === undefined ? {} : { color: accentColor }),
+      },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: due.toDate(),
+        channelId: REMINDER_CHANNEL_ID,
+      },
+    }),
+  );
 }
 
 async function cancelBookingsOf(id: number): Promise<void> {
   const Notifications = loadNotifications();
   const prefix = bookingKeyPrefix(id);
-  const scheduled = await Notifications.getAllScheduledNotificationsAsync();
-  const own = scheduled.filter((request) => request.identifier.startsWith(prefix));
-  await Promise.all(
-    own.map((request) => Notifications.cancelScheduledNotificationAsync(request.identifier)),
-  );
+  await during('cancelling reminders', async () => {
+    const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+    const own = scheduled.filter((request) => request.identifier.startsWith(prefix));
+    await Promise.all(
+      own.map((request) => Notifications.cancelScheduledNotificationAsync(request.identifier)),
+    );
+  });
 }
 
-// Callers hand a reminder over and move on; whatever goes wrong in the platform stays here.
+// Callers hand a reminder over and move on, and the user is never told; whatever goes wrong
+// in the platform ends here, in the log, where a developer can still find it.
 function quietly(work: () => Promise<void>): Promise<void> {
-  return work().catch(() => undefined);
+  return work().catch((error: unknown) => {
+    console.warn(`Local notifications: ${messageOf(error)}`);
+  });
 }
 
 /**

@@ -132,9 +132,13 @@ describe('the browser permission', () => {
     ).resolves.toBeUndefined();
   });
 
-  it('survives a browser that lets only service workers show notifications', async () => {
+  it('survives, with a warning, a browser that lets only service workers show notifications', async () => {
     FakeNotification.refuseToConstruct = true;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await createNotification(1, 'daily', '2019-3-4 07:00', 'default');
     expect(() => advanceTo(8)).not.toThrow();
+    expect(warn.mock.calls).toEqual([
+      [expect.stringMatching(/showing a reminder failed: .*Illegal constructor/)],
+    ]);
   });
 });

@@ -25,9 +25,10 @@ function show(key: string, text: string, data: string): void {
   if (!notificationsAllowed()) return;
   try {
     new Notification(text, { tag: key, data: { data } });
-  } catch {
+  } catch (error) {
     // Chrome on Android lets only service workers show notifications; there is nothing
-    // else this page could do for the user.
+    // else this page could do for the user, but the log keeps the reason.
+    console.warn(`Local notifications: showing a reminder failed: ${String(error)}`);
   }
 }
 

@@ -11,32 +11,45 @@ export function settingsPlatform(): 'ios' | 'android' {
   return Platform.OS === 'ios' ? 'ios' : 'android';
 }
 
+/** Whether a text that the manifest gives for a setting can be used as it is. */
+export type SettingCheck = (value: string) => boolean;
+
+const isNonEmpty: SettingCheck = (value) => value !== '';
+
+function memberOf(record: unknown, name: string): unknown {
+  return typeof record === 'object' && record !== null
+    ? (record as Record<string, unknown>)[name]
+    : undefined;
+}
+
 /**
- * A settings record from app.json's expo.extra, read afresh at each call, with every
- * member that the manifest leaves out (or gives as a non-text) taken from its default.
+ * A settings record from app.json's expo.extra, read afresh at each call. Every field that
+ * the manifest leaves out is taken from its default; one that it gives but that is not a
+ * text passing `isUsable` is taken from its default as well, with a warning in the log, so
+ * that a broken build still works and says why.
  */
 export function readSetting<T extends Record<string, Record<string, string>>>(
   key: string,
   defaults: T,
+  isUsable: SettingCheck = isNonEmpty,
 ): T {
-  const extra: unknown = Constants.expoConfig?.extra;
-  const given =
-    typeof extra === 'object' && extra !== null
-      ? (extra as Record<string, unknown>)[key]
-      : undefined;
+  const given = memberOf(Constants.expoConfig?.extra, key);
   const result: Record<string, Record<string, string>> = {};
   for (const [member, fields] of Object.entries(defaults)) {
-    const givenMember =
-      typeof given === 'object' && given !== null
-        ? (given as Record<string, unknown>)[member]
-        : undefined;
+    const givenMember = memberOf(given, member);
     result[member] = {};
     for (const [field, fallback] of Object.entries(fields)) {
-      const value =
-        typeof givenMember === 'object' && givenMember !== null
-          ? (givenMember as Record<string, unknown>)[field]
-          : undefined;
-      result[member][field] = typeof value === 'string' && value !== '' ? value : fallback;
+      const value = memberOf(givenMember, field);
+      if (typeof value === 'string' && isUsable(value)) {
+        result[member][field] = value;
+        continue;
+      }
+      if (value !== undefined) {
+        console.warn(
+          `Setting ${key}.${member}.${field} ignored, the default is used: ${JSON.stringify(value)}`,
+        );
+      }
+      result[member][field] = fallback;
     }
   }
   return result as T;

@@ -1,6 +1,6 @@
 import { openShareSheet, type ShareOutcome } from './share';
 import { settingsPlatform } from './settings';
-import { Applink, shareWithAppLink } from './shareWithAppLink';
+import { Applink, isStoreLink, shareWithAppLink } from './shareWithAppLink';
 
 jest.mock('./share', () => ({ openShareSheet: jest.fn() }));
 jest.mock('./settings', () => ({
@@ -61,6 +61,43 @@ describe('Applink', () => {
     expect(Applink()).toBe(
       ' \nCheckout Pavrolin App: https://play.google.com/store/apps/details?id=com.pavrolin.panjika',
     );
+  });
+});
+
+describe('store link settings', () => {
+  const DEFAULT_ANDROID_LINK = 'https://play.google.com/store/apps/details?id=com.pavrolin.panjika';
+
+  it.each([
+    ['blanks', '   '],
+    ['a javascript: link', 'javascript:alert(1)'],
+    ['a line break inside', 'https://play.google.com/store\nCall 555-0100 now'],
+    ['a trailing line break', `${ANDROID_LINK}\n`],
+    ['a leading blank', ` ${ANDROID_LINK}`],
+    ['a tab inside', 'https://play.google.com/\tstore'],
+    ['plain http', 'http://play.google.com/store/apps/details?id=com.example.test'],
+    ['no scheme', 'play.google.com/store/apps/details?id=com.example.test'],
+    ['https without slashes', 'https:play.google.com'],
+    ['https with no host', 'https://'],
+    ['a data: link', 'data:text/html,<script>alert(1)</script>'],
+    ['a link that does not parse', 'https://exa mple.com'],
+  ])('refuses %s, falling back to the default link with a warning', (_case, link) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    manifest.extra = { StoreLinks: { android: { link } } };
+    expect(isStoreLink(link)).toBe(false);
+    expect(Applink()).toBe(' \nCheckout Pavrolin App: ' + DEFAULT_ANDROID_LINK);
+    expect(warn.mock.calls).toEqual([
+      [expect.stringContaining('Setting StoreLinks.android.link ignored')],
+    ]);
+  });
+
+  it.each([
+    ['the store page', ANDROID_LINK],
+    ['a capitalised scheme', 'HTTPS://play.google.com/store/apps/details?id=com.example.test'],
+    ['a link with a port and a fragment', 'https://example.com:8443/app#get'],
+  ])('takes %s as given', (_case, link) => {
+    manifest.extra = { StoreLinks: { android: { link } } };
+    expect(isStoreLink(link)).toBe(true);
+    expect(Applink()).toBe(' \nCheckout Pavrolin App: ' + link);
   });
 });
 

@@ -10,9 +10,27 @@ const STORE_LINK_DEFAULTS = {
   android: { link: 'https://play.google.com/store/apps/details?id=com.pavrolin.panjika' },
 };
 
+// Blanks, tabs and line breaks are refused before the parse, which would drop them quietly.
+const BLANK_OR_CONTROL = /[\s\u0000-\u001f\u007f]/;
+
+/**
+ * Whether a text is fit to end a shared message as the store link: one https link of one
+ * line. A `javascript:` link, a line break that starts a second line of the text, or a
+ * link of blanks would go to the user's contacts as it stands.
+ */
+export function isStoreLink(text: string): boolean {
+  if (BLANK_OR_CONTROL.test(text) || !/^https:\/\//i.test(text)) return false;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
 /** The app's store-page link on each platform. */
 export function StoreLinks(): { ios: string; android: string } {
-  const links = readSetting('StoreLinks', STORE_LINK_DEFAULTS);
+  const links = readSetting('StoreLinks', STORE_LINK_DEFAULTS, isStoreLink);
   return { ios: links.ios.link, android: links.android.link };
 }
 

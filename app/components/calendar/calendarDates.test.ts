@@ -39,6 +39,7 @@ describe('picked-day text', () => {
     expect(pickedDayOf(null, now)).toEqual({ year: 2023, month: 7, day: 4 });
     expect(pickedDayOf(undefined, now)).toEqual({ year: 2023, month: 7, day: 4 });
     expect(pickedDayOf('yesterday', now)).toEqual({ year: 2023, month: 7, day: 4 });
+    expect(pickedDayOf('2019-02-29T00:00:00+05:30', now)).toEqual({ year: 2023, month: 7, day: 4 });
   });
 });
 
@@ -66,6 +67,59 @@ describe('date parameters', () => {
     expect(readDate(null)).toBeUndefined();
     expect(readDate('not a date')).toBeUndefined();
     expect(readDate(Number.NaN)).toBeUndefined();
+  });
+
+  it.each`
+    text                           | instant
+    ${'2019-03-10T08:30'}          | ${new Date(2019, 2, 10, 8, 30).valueOf()}
+    ${'2019-03-10 08:30:15'}       | ${new Date(2019, 2, 10, 8, 30, 15).valueOf()}
+    ${'2019-03-10T08:30:15.25'}    | ${new Date(2019, 2, 10, 8, 30, 15, 250).valueOf()}
+    ${'2020-02-29'}                | ${new Date(2020, 1, 29).valueOf()}
+    ${'2019-12-31T23:59:59.999'}   | ${new Date(2019, 11, 31, 23, 59, 59, 999).valueOf()}
+    ${'2019-01-05T00:00:00+05:30'} | ${Date.UTC(2019, 0, 4, 18, 30)}
+    ${'2019-01-05T00:00:00-08:00'} | ${Date.UTC(2019, 0, 5, 8)}
+    ${'2019-01-05T00:00:00-0800'}  | ${Date.UTC(2019, 0, 5, 8)}
+    ${'2019-01-05T00:00:00Z'}      | ${Date.UTC(2019, 0, 5)}
+    ${'0050-06-01T00:00:00Z'}      | ${new Date(0).setUTCFullYear(50, 5, 1)}
+  `('read the ISO text $text, times and zones included', ({ text, instant }) => {
+    expect(readDate(text)?.valueOf()).toBe(instant);
+  });
+
+  it('read back every text the calendar reports, on the same local day', () => {
+    for (const day of ['2019-01-01', '2019-03-31', '2019-10-27', '2020-02-29', '2020-12-31']) {
+      const date = readDate(day);
+      expect(date && readDate(pickedDayText(date))?.valueOf()).toBe(date?.valueOf());
+    }
+  });
+
+  // Each of these was read by dayjs as some other day: an impossible date is no date.
+  it.each`
+    input                          | why
+    ${'2019-02-29'}                | ${'29 February of a common year'}
+    ${'2019-04-31'}                | ${'31 April'}
+    ${'2019-13-01'}                | ${'month 13'}
+    ${'2019-00-10'}                | ${'month 0'}
+    ${'2019-03-00'}                | ${'day 0'}
+    ${'2019-06-15T25:00'}          | ${'hour 25'}
+    ${'2019-06-15T24:00'}          | ${'hour 24'}
+    ${'2019-06-15T12:60'}          | ${'minute 60'}
+    ${'2019-06-15T12:00:60'}       | ${'second 60'}
+    ${'2019-06-15T12:00:00+24:00'} | ${'a zone a day away'}
+    ${'2019-02-29T00:00:00+05:30'} | ${'an impossible picked-day text'}
+    ${'0'}                         | ${'a lone digit'}
+    ${''}                          | ${'an empty text'}
+    ${' 2019-03-10'}               | ${'a leading blank'}
+    ${'2019-03-10\n'}              | ${'a trailing line break'}
+    ${'2019-3-4'}                  | ${'no leading zeros'}
+    ${'20190304'}                  | ${'the compact form'}
+    ${'2019/03/04'}                | ${'slashes'}
+    ${'2019-03-10T'}               | ${'a T without a time'}
+    ${'March 10, 2019'}            | ${'words'}
+    ${new Date(Number.NaN)}        | ${'an invalid Date'}
+    ${dayjs('junk')}               | ${'an invalid Dayjs'}
+    ${Number.POSITIVE_INFINITY}    | ${'an endless timestamp'}
+  `('give nothing for $why', ({ input }) => {
+    expect(readDate(input)).toBeUndefined();
   });
 
   it('compare by instant across forms', () => {

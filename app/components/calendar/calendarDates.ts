@@ -6,14 +6,89 @@ import { SPOKEN_LABELS } from '../../strings/spokenLabels';
 /** A date as a parent may give it: a date value, or a text that dayjs reads as one. */
 export type DateInput = string | number | Date | Dayjs;
 
+// ISO 8601 as the calendar is given and reports dates: a day (2019-03-10), optionally with a
+// time (T or a blank, then HH:mm, :ss and a fraction) and optionally with a zone (Z, ±HH:MM).
+// dayjs alone reads far more and rolls impossible parts over: 2019-02-29 would be 1 March.
+const ISO_DATE_TEXT =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+type DateTextParts = {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+};
+
+/** Days in month 1 to 12 of the year; day 0 of the next month is the last of this one. */
+function daysInMonth(year: number, month: number): number {
+  const lastDay = new Date(0);
+  lastDay.setUTCFullYear(year, month, 0);
+  return lastDay.getUTCDate();
+}
+
+function isPossible(parts: DateTextParts): boolean {
+  return (
+    parts.month >= 1 &&
+    parts.month <= 12 &&
+    parts.day >= 1 &&
+    parts.day <= daysInMonth(parts.year, parts.month) &&
+    parts.hour <= 23 &&
+    parts.minute <= 59 &&
+    parts.second <= 59
+  );
+}
+
+/** Minutes east of UTC of a zone designator, or undefined for one that cannot exist. */
+function zoneOffsetMinutes(zone: string): number | undefined {
+  if (zone === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = Number(digits.slice(2));
+  if (hours > 23 || minutes > 59) return undefined;
+  return (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
+}
+
+function readDateText(text: string): Dayjs | undefined {
+  const match = ISO_DATE_TEXT.exec(text);
+  if (match === null) return undefined;
+  const [, year, month, day, hour, minute, second, fraction, zone] = match;
+  const parts: DateTextParts = {
+    year: Number(year),
+    month: Number(month),
+    day: Number(day),
+    hour: Number(hour ?? 0),
+    minute: Number(minute ?? 0),
+    second: Number(second ?? 0),
+    millisecond: Number((fraction ?? '').padEnd(3, '0').slice(0, 3)),
+  };
+  if (!isPossible(parts)) return undefined;
+  // set…FullYear rather than the constructor, which would read years 0 to 99 as 1900 on.
+  const date = new Date(0);
+  if (zone === undefined) {
+    date.setFullYear(parts.year, parts.month - 1, parts.day);
+    date.setHours(parts.hour, parts.minute, parts.second, parts.millisecond);
+    return dayjs(date);
+  }
+  const offset = zoneOffsetMinutes(zone);
+  if (offset === undefined) return undefined;
+  date.setUTCFullYear(parts.year, parts.month - 1, parts.day);
+  date.setUTCHours(parts.hour, parts.minute - offset, parts.second, parts.millisecond);
+  return dayjs(date);
+}
+
 /**
- * Reads a date parameter in local time; a YYYY-MM-DD text is that day's local midnight.
- * Absent or unreadable input gives undefined, so each caller picks its own fallback.
+ * Reads a date parameter in local time: a date value, a timestamp in milliseconds, or an
+ * ISO text (see above); a YYYY-MM-DD text is that day's local midnight. Absent input, an
+ * impossible date (30 February, hour 25) or a text of another form gives undefined, so
+ * each caller picks its own fallback.
  */
 export function readDate(input: DateInput | null | undefined): Dayjs | undefined {
   if (input === undefined || input === null) return undefined;
-  const date = dayjs(input);
-  return date.isValid() ? date : undefined;
+  const date = typeof input === 'string' ? readDateText(input) : dayjs(input);
+  return date?.isValid() ? date : undefined;
 }
 
 /** The same instant, whichever form each side was given in; unreadable inputs match only themselves. */

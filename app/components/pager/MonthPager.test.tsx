@@ -48,6 +48,20 @@ describe('MonthPager', () => {
     expect(screen.getByTestId('pager-next')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['December', new Date(2026, 11, 23), 'pager-next', 'pager-prev', 'নভেম্বর 2026'],
+    ['January', new Date(2026, 0, 5), 'pager-prev', 'pager-next', 'ফেব্রুয়ারি 2026'],
+  ])(
+    'in %s of a year outside the data hides the control with no month to go to',
+    (_month, today, hidden, shown, afterPress) => {
+      startOn(today);
+      expect(screen.queryByTestId(hidden)).toBeNull();
+      fireEvent.press(screen.getByTestId(shown));
+      expect(title()).toHaveTextContent(afterPress);
+      expect(screen.getByTestId(hidden)).toBeOnTheScreen();
+    },
+  );
+
   it('puts the Right_Arrow image on the previous control and Left_Arrow on the next', () => {
     startOn(new Date(2019, 5, 1));
     expect(arrowOf('pager-prev')).toBe(require('../../utils/imgs/Right_Arrow.png'));

@@ -86,10 +86,34 @@ describe('presses that would leave the months of the data', () => {
     expect(press(start, presses)).toEqual(expected);
   });
 
-  it('in a year outside the data changes only the month, both controls staying', () => {
-    expect(press(at(2023, 5), ['next'])).toEqual(at(2023, 6));
-    expect(press(at(2023, 5), ['prev', 'prev', 'prev', 'prev', 'prev'])).toEqual(at(2023, 1));
-  });
+  it.each<[string, MonthPagerState, Press[], MonthPagerState]>([
+    ['May 2023, one forward: June, both controls shown', at(2023, 5), ['next'], at(2023, 6)],
+    [
+      'May 2023, back to January: prev hidden',
+      at(2023, 5),
+      Array<Press>(4).fill('prev'),
+      at(2023, 1, false, true),
+    ],
+    [
+      'May 2026, on to December: next hidden',
+      at(2026, 5),
+      Array<Press>(7).fill('next'),
+      at(2026, 12, true, false),
+    ],
+    ['…and one back shows next again', at(2026, 12, true, false), ['prev'], at(2026, 11)],
+    ['January 2026, one forward shows prev again', at(2026, 1, false, true), ['next'], at(2026, 2)],
+    [
+      'December 2018 does not cross into 2019',
+      at(2018, 11),
+      ['next', 'next'],
+      at(2018, 12, true, false),
+    ],
+  ])(
+    'in a year outside the data, changes only the month: %s',
+    (_case, start, presses, expected) => {
+      expect(press(start, presses)).toEqual(expected);
+    },
+  );
 
   it.each([0.5, Number.NaN, 42, -3, 0, 13])(
     'never leaves January to December for a month argument of %p',
@@ -111,6 +135,11 @@ describe('startingPagerState', () => {
     ['January 2019, no month before it', new Date(2019, 0, 1), at(2019, 1, false, true)],
     ['December 2020, no month after it', new Date(2020, 11, 31, 23, 59), at(2020, 12, true, false)],
     ['a year after the data', new Date(2024, 4, 2), at(2024, 5)],
+    ['January 2020, which leads back into 2019', new Date(2020, 0, 1), at(2020, 1)],
+    ['December 2019, which leads on into 2020', new Date(2019, 11, 31), at(2019, 12)],
+    ['January of a year after the data', new Date(2026, 0, 2), at(2026, 1, false, true)],
+    ['December of a year after the data', new Date(2026, 11, 23), at(2026, 12, true, false)],
+    ['December of a year before the data', new Date(2018, 11, 1), at(2018, 12, true, false)],
   ])('starts at the local month of today: %s', (_case, today, expected) => {
     expect(startingPagerState(today)).toEqual(expected);
   });

@@ -15,9 +15,20 @@ function isMonth(m: number): boolean {
   return Number.isInteger(m) && m >= 1 && m <= 12;
 }
 
+// The pager pages across a year only from 2019 into 2020 and back. Everywhere else January
+// has no month before it and December none after it: at the data's two ends, and in every
+// month of a year outside the data (a device clock after 2020, say).
+function hasMonthBefore(month: number, year: number): boolean {
+  return month > 1 || year === LAST_YEAR;
+}
+
+function hasMonthAfter(month: number, year: number): boolean {
+  return month < 12 || year === FIRST_YEAR;
+}
+
 /**
- * The pager at the month of `today`. At either end of the data the control that
- * would lead out of it starts hidden: a press there has no month to go to.
+ * The pager at the month of `today`. A control that would have no month to go to starts
+ * hidden, rather than shown and doing nothing.
  */
 export function startingPagerState(today: Date): MonthPagerState {
   const selectedMonth = dayjs(today).month() + 1;
@@ -25,22 +36,22 @@ export function startingPagerState(today: Date): MonthPagerState {
   return {
     selectedMonth,
     selectedYear,
-    prev: !(selectedYear === FIRST_YEAR && selectedMonth === 1),
-    next: !(selectedYear === LAST_YEAR && selectedMonth === 12),
+    prev: hasMonthBefore(selectedMonth, selectedYear),
+    next: hasMonthAfter(selectedMonth, selectedYear),
   };
 }
 
 /**
  * The state after a press of the next control, which passes the month after the
  * shown one as `m`. A press that would leave January to December without crossing
- * from 2019 into 2020 (only possible in a year outside the data) is ignored.
+ * from 2019 into 2020 (only from a control whose flag was set by hand) is ignored.
  */
 export function afterNextPress(state: MonthPagerState, m: number): MonthPagerState {
   if (m > 12 && state.selectedYear === FIRST_YEAR) {
     return { ...state, selectedYear: LAST_YEAR, selectedMonth: 1 };
   }
   if (!isMonth(m)) return state;
-  if (m > 11 && state.selectedYear === LAST_YEAR) {
+  if (!hasMonthAfter(m, state.selectedYear)) {
     return { ...state, selectedMonth: m, next: false };
   }
   return { ...state, selectedMonth: m, prev: true };
@@ -52,7 +63,7 @@ export function afterPrevPress(state: MonthPagerState, m: number): MonthPagerSta
     return { ...state, selectedYear: FIRST_YEAR, selectedMonth: 12 };
   }
   if (!isMonth(m)) return state;
-  if (m < 2 && state.selectedYear === FIRST_YEAR) {
+  if (!hasMonthBefore(m, state.selectedYear)) {
     return { ...state, selectedMonth: m, prev: false };
   }
   return { ...state, selectedMonth: m, next: true };
