@@ -32,7 +32,18 @@ const platformModules = {
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e-results/*', 'bench-results/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e-results/*',
+      'bench-results/*',
+      // Native projects that expo prebuild generates from app.json.
+      'android/*',
+      'ios/*',
+    ],
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     // Tests may reach the platform modules, to fake them at the boundary.

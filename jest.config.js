@@ -1,20 +1,29 @@
-// Two projects: the app under the phone preset, and the browser adapters
-// (*.web.ts) under react-native-web.
+// Three projects: the app under each phone preset (Android and iOS, so that both sides of every
+// Platform.OS branch run), and the browser adapters (*.web.ts) under react-native-web.
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench-results/'],
-  modulePathIgnorePatterns: ['<rootDir>/bench-results/', '<rootDir>/dist/'],
+  // android/ and ios/ are what expo prebuild generates; nothing in them is ours to test.
+  modulePathIgnorePatterns: [
+    '<rootDir>/bench-results/',
+    '<rootDir>/dist/',
+    '<rootDir>/android/',
+    '<rootDir>/ios/',
+  ],
 };
+
+const phone = (platform) => ({
+  ...shared,
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+});
 
 module.exports = {
   projects: [
-    {
-      ...shared,
-      displayName: 'app',
-      preset: 'jest-expo/ios',
-      testMatch: ['<rootDir>/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
-    },
+    phone('ios'),
+    phone('android'),
     {
       ...shared,
       displayName: 'web',

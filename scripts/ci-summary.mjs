@@ -1,7 +1,7 @@
-// Sums the jest and Playwright JSON reports into one line: "N passed, N failed".
+// Sums the jest, Playwright and native-check JSON reports into one line: "N passed, N failed".
 import { existsSync, readFileSync } from 'node:fs';
 
-const [jestReport, playwrightReport] = process.argv.slice(2);
+const [jestReport, playwrightReport, nativeReport] = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 let missing = false;
@@ -18,6 +18,15 @@ if (playwrightReport && existsSync(playwrightReport)) {
   const { stats } = JSON.parse(readFileSync(playwrightReport, 'utf8'));
   passed += stats.expected + stats.flaky;
   failed += stats.unexpected;
+} else {
+  missing = true;
+}
+
+// Each check of the phone projects counts as one test.
+if (nativeReport && existsSync(nativeReport)) {
+  const native = JSON.parse(readFileSync(nativeReport, 'utf8'));
+  passed += native.passed;
+  failed += native.failed;
 } else {
   missing = true;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { appStartDate } from '../components/calendar/calendarDates';
 import { dayField, findDayRecord } from '../data/lookup';
@@ -130,7 +131,9 @@ describe('PanchangamScreen', () => {
       press('share-day');
 
       const text = dayMessage(2019, 1, 5, findDayRecord(2019, 1, 5)) + Applink();
-      expect(Applink()).toMatch(/^ \nCheckout Pavrolin App: https:\/\/apps\.apple\.com\//);
+      // The suffix names the store of the platform the test runs as.
+      const store = Platform.OS === 'ios' ? 'https://apps.apple.com/' : 'https://play.google.com/';
+      expect(Applink().startsWith(` \nCheckout Pavrolin App: ${store}`)).toBe(true);
       expect(share).toHaveBeenCalledTimes(1);
       expect(share).toHaveBeenCalledWith({ message: text, title: expect.any(String) });
       expect(log).toHaveBeenCalledWith(text);

@@ -181,9 +181,14 @@ describe('AdPlacements', () => {
     const entry = manifestFile.expo.plugins.find(
       (plugin) => plugin[0] === 'react-native-google-mobile-ads',
     );
-    expect(entry?.[1]).toEqual({
+    expect(entry?.[1]).toMatchObject({
       androidAppId: `${TEST_PUBLISHER}~3347511713`,
       iosAppId: `${TEST_PUBLISHER}~1458002511`,
     });
+    // Google's own SKAdNetwork identifier, without which iOS attributes no install to it.
+    expect(entry?.[1]).toHaveProperty(
+      'skAdNetworkItems',
+      expect.arrayContaining(['cstr6suwn9.skadnetwork']),
+    );
   });
 });

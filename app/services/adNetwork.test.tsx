@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-
-import { BannerView } from './adNetwork';
+import * as React from 'react';
 
 // A stand-in for the ad SDK: banners render a marker, interstitials record what is
 // asked of them and load only when a test fires their events.
@@ -16,6 +15,9 @@ jest.mock('react-native-google-mobile-ads', () => {
       return ad;
     }
     listeners = new Map<string, Set<() => void>>();
+    removeAllListeners() {
+      this.listeners.clear();
+    }
     load = jest.fn();
     show = jest.fn(() => Promise.resolve());
     adUnitId: string;
@@ -38,6 +40,14 @@ jest.mock('react-native-google-mobile-ads', () => {
     BannerAdSize: { BANNER: 'BANNER', FULL_BANNER: 'FULL_BANNER', LARGE_BANNER: 'LARGE_BANNER' },
     BannerAd: jest.fn(() => createElement(View, { testID: 'sdk-banner' })),
     InterstitialAd: FakeInterstitial,
+    // Consent is given and the SDK starts; the SDK's own test covers the other answers.
+    AdsConsent: {
+      requestInfoUpdate: async () => ({ canRequestAds: true }),
+      loadAndShowConsentFormIfRequired: async () => ({ canRequestAds: true }),
+      getConsentInfo: async () => ({ canRequestAds: true }),
+    },
+    default: () => ({ initialize: async () => [] }),
+    __esModule: true,
   };
 });
 
@@ -56,23 +66,32 @@ const sdk = jest.requireMock<FakeSdk>('react-native-google-mobile-ads');
 
 // The port keeps one advert object per placement for the app's life: each test starts
 // with a fresh module, as a fresh app would.
-let showInterstitial: (placementId: string) => void;
+/** Lets the queued promise callbacks run: consent, the SDK's start, a loaded advert's show. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+let BannerView: typeof import('./adNetwork').BannerView;
+let request: (placementId: string) => void;
+/** A request, as a timer tick makes it, once consent and the SDK's start have passed. */
+async function showInterstitial(placementId: string) {
+  request(placementId);
+  await settle();
+}
 beforeEach(() => {
   sdk.InterstitialAd.created.length = 0;
+  // A fresh port, as in a new app, drawn with the one React that the renderer uses.
   jest.isolateModules(() => {
-    ({ showInterstitial } = jest.requireActual<typeof import('./adNetwork')>('./adNetwork'));
+    jest.doMock('react', () => React);
+    ({ BannerView, showInterstitial: request } =
+      jest.requireActual<typeof import('./adNetwork')>('./adNetwork'));
   });
 });
 
-/** Lets the promise callbacks that a loaded advert queued run. */
-const settle = () => new Promise((resolve) => setImmediate(resolve));
-
 describe('BannerView on the phone', () => {
-  it('shows the SDK banner of the placement at the standard size and passes failures on', () => {
+  it('shows the SDK banner of the placement at the standard size and passes failures on', async () => {
     const onError = jest.fn();
     render(<BannerView placementId="unit/banner" type="standard" onError={onError} />);
 
-    expect(screen.getByTestId('sdk-banner')).toBeTruthy();
+    expect(await screen.findByTestId('sdk-banner')).toBeTruthy();
     const props = sdk.BannerAd.mock.calls[0]?.[0];
     expect(props).toMatchObject({ unitId: 'unit/banner', size: 'BANNER' });
 
@@ -84,7 +103,8 @@ describe('BannerView on the phone', () => {
 
 describe('showInterstitial on the phone', () => {
   it('loads the placement’s interstitial and shows it once, when it has loaded', async () => {
-    expect(showInterstitial('unit/interstitial')).toBeUndefined();
+    expect(request('unit/interstitial')).toBeUndefined();
+    await settle();
 
     const [ad] = sdk.InterstitialAd.created;
     expect(sdk.InterstitialAd.created).toHaveLength(1);
@@ -104,8 +124,8 @@ describe('showInterstitial on the phone', () => {
   });
 
   it('sends a new request while an earlier one is still loading, on the same advert object', async () => {
-    showInterstitial('unit/interstitial');
-    showInterstitial('unit/interstitial');
+    request('unit/interstitial');
+    await showInterstitial('unit/interstitial');
 
     const [ad] = sdk.InterstitialAd.created;
     expect(sdk.InterstitialAd.created).toHaveLength(1);
@@ -116,17 +136,17 @@ describe('showInterstitial on the phone', () => {
     expect(ad?.show).toHaveBeenCalledTimes(1);
 
     // The next minute's request shows again once it has loaded.
-    showInterstitial('unit/interstitial');
+    await showInterstitial('unit/interstitial');
     ad?.emit('loaded');
     await settle();
     expect(ad?.show).toHaveBeenCalledTimes(2);
     expect(sdk.InterstitialAd.created).toHaveLength(1);
   });
 
-  it('keeps one advert object for each placement', () => {
-    showInterstitial('unit/a');
-    showInterstitial('unit/b');
-    showInterstitial('unit/a');
+  it('keeps one advert object for each placement', async () => {
+    await showInterstitial('unit/a');
+    await showInterstitial('unit/b');
+    await showInterstitial('unit/a');
     expect(sdk.InterstitialAd.created.map((ad) => ad.adUnitId)).toEqual(['unit/a', 'unit/b']);
   });
 
@@ -139,7 +159,7 @@ describe('showInterstitial on the phone', () => {
       },
     ],
   ])('drops the outcome when showing %s', async (_case, refusal) => {
-    showInterstitial('unit/interstitial');
+    await showInterstitial('unit/interstitial');
     const [ad] = sdk.InterstitialAd.created;
     ad?.show.mockImplementation(refusal);
 
@@ -150,7 +170,7 @@ describe('showInterstitial on the phone', () => {
   });
 
   it('ignores a load that fails: nothing is shown and nothing is thrown', async () => {
-    showInterstitial('unit/interstitial');
+    await showInterstitial('unit/interstitial');
     const [ad] = sdk.InterstitialAd.created;
     expect(() => ad?.emit('error')).not.toThrow();
     await settle();

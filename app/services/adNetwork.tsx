@@ -1,5 +1,7 @@
-import {
+import { useEffect, useState } from 'react';
+import mobileAds, {
   AdEventType,
+  AdsConsent,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
@@ -18,16 +20,65 @@ const BANNER_SIZES: Record<BannerType, BannerAdSize> = {
   standard: BannerAdSize.BANNER,
 };
 
-/** The network's banner for a placement; it sizes itself once an advert has loaded. */
+// Consent first, where the law asks for it, then the SDK's start: once for the app's life, and
+// before the first advert is asked for. If consent cannot be gathered (offline, a form that
+// fails), the answer of an earlier start stands; with none, no advert is asked for until the
+// next start, since without consent even non-personalised adverts may not be requested there.
+// A failed start of the SDK does not stop the adverts: it starts itself on the first request.
+let adsAllowed: Promise<boolean> | undefined;
+let adsAllowedNow = false;
+
+async function gatherConsent(): Promise<boolean> {
+  try {
+    await AdsConsent.requestInfoUpdate();
+    return (await AdsConsent.loadAndShowConsentFormIfRequired()).canRequestAds;
+  } catch {
+    return AdsConsent.getConsentInfo().then(
+      (info) => info.canRequestAds,
+      () => false,
+    );
+  }
+}
+
+function whenAdsAllowed(): Promise<boolean> {
+  adsAllowed ??= gatherConsent().then(async (allowed) => {
+    if (allowed)
+      await mobileAds()
+        .initialize()
+        .catch(() => undefined);
+    adsAllowedNow = allowed;
+    return allowed;
+  });
+  return adsAllowed;
+}
+
+/** The network's banner for a placement, once adverts may be asked for; it sizes itself. */
 export function BannerView({ placementId, type, onError }: BannerViewProps) {
+  const [allowed, setAllowed] = useState(adsAllowedNow);
+  useEffect(() => {
+    let mounted = true;
+    void whenAdsAllowed().then((answer) => mounted && setAllowed(answer));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  if (!allowed) return null;
   return <BannerAd unitId={placementId} size={BANNER_SIZES[type]} onAdFailedToLoad={onError} />;
 }
 
 type Interstitial = { ad: InterstitialAd; awaitingShow: boolean };
 
-// One advert object per placement for the life of the app: the SDK keeps every object's
-// event subscription for good, so a new object at each minute's request would pile up.
+// One advert object per placement, kept while it works: the SDK keeps every object's event
+// subscription for good, so a new object at each minute's request would pile up.
 const interstitials = new Map<string, Interstitial>();
+
+// A refused show leaves the SDK's advert marked loaded, and load() does nothing while it is
+// (only a close or an error clears the mark), so that object would never load again. The
+// next request gets a fresh one.
+function retire(placementId: string, entry: Interstitial): void {
+  entry.ad.removeAllListeners();
+  if (interstitials.get(placementId) === entry) interstitials.delete(placementId);
+}
 
 function interstitialOf(placementId: string): Interstitial {
   const known = interstitials.get(placementId);
@@ -42,7 +93,7 @@ function interstitialOf(placementId: string): Interstitial {
     entry.awaitingShow = false;
     Promise.resolve()
       .then(() => entry.ad.show())
-      .catch(() => undefined);
+      .catch(() => retire(placementId, entry));
   });
   interstitials.set(placementId, entry);
   return entry;
@@ -52,12 +103,16 @@ function interstitialOf(placementId: string): Interstitial {
  * Loads the interstitial of a placement and shows it as soon as it has loaded.
  * Returns at once. Each call is a request of its own, even while an earlier one
  * is still loading or on screen; what becomes of it is of no use to the app, so
- * a refusal to show (say, while another advert covers the screen), thrown or
- * rejected, is dropped here rather than reaching the SDK's event loop or
- * surfacing as an unhandled rejection.
+ * a refusal to show (say, while another advert covers the screen, or Android's
+ * app is in the background), thrown or rejected, goes no further than here: it
+ * neither reaches the SDK's event loop nor surfaces as an unhandled rejection,
+ * and the next call loads afresh.
  */
 export function showInterstitial(placementId: string): void {
-  const entry = interstitialOf(placementId);
-  entry.awaitingShow = true;
-  entry.ad.load();
+  void whenAdsAllowed().then((allowed) => {
+    if (!allowed) return;
+    const entry = interstitialOf(placementId);
+    entry.awaitingShow = true;
+    entry.ad.load();
+  });
 }
