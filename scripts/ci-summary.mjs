@@ -1,7 +1,7 @@
-// Sums the jest, Playwright and native-check JSON reports into one line: "N passed, N failed".
+// Sums the jest, Playwright and native-check JSON reports and the scripts' TAP report into one line: "N passed, N failed".
 import { existsSync, readFileSync } from 'node:fs';
 
-const [jestReport, playwrightReport, nativeReport] = process.argv.slice(2);
+const [jestReport, playwrightReport, nativeReport, nodeReport] = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 let missing = false;
@@ -27,6 +27,19 @@ if (nativeReport && existsSync(nativeReport)) {
   const native = JSON.parse(readFileSync(nativeReport, 'utf8'));
   passed += native.passed;
   failed += native.failed;
+} else {
+  missing = true;
+}
+
+// The node test runner closes its TAP report with "# pass N" and "# fail N".
+if (nodeReport && existsSync(nodeReport)) {
+  const tap = readFileSync(nodeReport, 'utf8');
+  const count = (key) => Number(new RegExp(`^# ${key} (\\d+)$`, 'm').exec(tap)?.[1] ?? NaN);
+  if (Number.isNaN(count('pass')) || Number.isNaN(count('fail'))) missing = true;
+  else {
+    passed += count('pass');
+    failed += count('fail');
+  }
 } else {
   missing = true;
 }
