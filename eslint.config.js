@@ -29,6 +29,59 @@ const platformModules = {
   ],
 };
 
+// The app's folders from the top of the tree down; each may import only from the ones after
+// it. The images in app/utils/imgs sit outside the order: any folder may show them.
+const LAYERS = [
+  'navigation',
+  'screens',
+  'components',
+  'theme',
+  'strings',
+  'services',
+  'data',
+  'dates',
+];
+
+/** The import patterns that would reach a folder above `layer`, or the tooling beside app/. */
+function upwardImports(layer) {
+  const above = LAYERS.slice(0, LAYERS.indexOf(layer));
+  const outsideApp = ['tools', 'test', 'e2e', 'scripts'];
+  return [
+    ...(above.length === 0
+      ? []
+      : [
+          {
+            regex: `^\\.\\.?/(?:.*/)?(?:${above.join('|')})(?:/|$)`,
+            message: `app/${layer} imports only from the folders below it: ${LAYERS.slice(LAYERS.indexOf(layer) + 1).join(', ') || 'none'}.`,
+          },
+        ]),
+    {
+      regex: `^\\.\\.?/(?:\\.\\./)*(?:${outsideApp.join('|')})(?:/|$)`,
+      message: 'The app does not import the tooling beside it.',
+    },
+  ];
+}
+
+// In flat config a later entry's options for a rule replace the earlier ones, so each folder
+// gets one entry that carries both its layer patterns and, outside the ports, the platform ones.
+const layerEntries = LAYERS.map((layer) => {
+  const ports = layer === 'services';
+  return {
+    files: [`app/${layer}/**/*.ts`, `app/${layer}/**/*.tsx`],
+    // Tests may reach across the layers (and the platform), to check one against another.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ports ? [] : platformModules.paths,
+          patterns: [...(ports ? [] : platformModules.patterns), ...upwardImports(layer)],
+        },
+      ],
+    },
+  };
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -39,6 +92,7 @@ module.exports = defineConfig([
     ignores: ['app/services/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', platformModules] },
   },
+  ...layerEntries,
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
