@@ -1,6 +1,6 @@
-import type { ShareOutcome, ShareRequest } from './share';
+import type { SharePort, ShareOutcome, ShareRequest } from './sharePort';
 
-export type { ShareOutcome, ShareRequest } from './share';
+export type { ShareOutcome, ShareRequest } from './sharePort';
 
 /**
  * The browser's own share sheet (Web Share API). Browsers without it get a
@@ -21,3 +21,6 @@ export async function openShareSheet(request: ShareRequest): Promise<ShareOutcom
     throw error;
   }
 }
+
+// tsc checks callers against one twin only; this holds each twin to the shared contract.
+({ openShareSheet }) satisfies SharePort;
