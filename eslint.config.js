@@ -29,6 +29,12 @@ const platformModules = {
   ],
 };
 
+// dayjs plugins change the one shared dayjs, so they are extended in one module only.
+const dayjsPlugins = {
+  group: ['dayjs/plugin/*'],
+  message: 'dayjs is extended once, in app/dates/dayjs.ts: import dayjs from there.',
+};
+
 // The app's folders from the top of the tree down; each may import only from the ones after
 // it. The images in app/utils/imgs sit outside the order: any folder may show them.
 const LAYERS = [
@@ -59,6 +65,7 @@ function upwardImports(layer) {
       regex: `^\\.\\.?/(?:\\.\\./)*(?:${outsideApp.join('|')})(?:/|$)`,
       message: 'The app does not import the tooling beside it.',
     },
+    ...(layer === 'dates' ? [] : [dayjsPlugins]),
   ];
 }
 
@@ -90,7 +97,12 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     // Tests may reach the platform modules, to fake them at the boundary.
     ignores: ['app/services/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', platformModules] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { ...platformModules, patterns: [...platformModules.patterns, dayjsPlugins] },
+      ],
+    },
   },
   ...layerEntries,
   {
