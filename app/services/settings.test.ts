@@ -1,14 +1,7 @@
+import { mockExpoConstants, mockManifest } from '../../test/manifest';
 import { readSetting } from './settings';
 
-const manifest: { extra?: unknown } = {};
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    get expoConfig() {
-      return manifest;
-    },
-  },
-}));
+jest.mock('expo-constants', () => mockExpoConstants);
 
 const DEFAULTS = { ios: { link: 'ios-default' }, android: { link: 'android-default' } };
 
@@ -20,14 +13,14 @@ describe('readSetting', () => {
     ['a wrong type', { S: { ios: { link: 5 }, android: 'x' } }, 'ios-default', 'android-default'],
     ['no extra at all', undefined, 'ios-default', 'android-default'],
   ])('takes %s from the manifest and the rest from defaults', (_case, extra, ios, android) => {
-    manifest.extra = extra;
+    mockManifest.extra = extra;
     expect(readSetting('S', DEFAULTS)).toEqual({ ios: { link: ios }, android: { link: android } });
   });
 
   it('reads the manifest afresh at each call', () => {
-    manifest.extra = { S: { ios: { link: 'first' } } };
+    mockManifest.extra = { S: { ios: { link: 'first' } } };
     expect(readSetting('S', DEFAULTS).ios.link).toBe('first');
-    manifest.extra = { S: { ios: { link: 'second' } } };
+    mockManifest.extra = { S: { ios: { link: 'second' } } };
     expect(readSetting('S', DEFAULTS).ios.link).toBe('second');
   });
 });

@@ -1,3 +1,4 @@
+import { mockExpoConstants, mockManifest } from '../../test/manifest';
 import { openShareSheet, type ShareOutcome } from './share';
 import { settingsPlatform } from './settings';
 import { Applink, shareWithAppLink } from './shareWithAppLink';
@@ -8,15 +9,7 @@ jest.mock('./settings', () => ({
   settingsPlatform: jest.fn(),
 }));
 
-const manifest: { extra?: unknown } = {};
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    get expoConfig() {
-      return manifest;
-    },
-  },
-}));
+jest.mock('expo-constants', () => mockExpoConstants);
 
 const share = jest.mocked(openShareSheet);
 const platform = jest.mocked(settingsPlatform);
@@ -25,7 +18,7 @@ const IOS_LINK = 'https://apps.apple.com/app/pavrolin/id42';
 const ANDROID_LINK = 'https://play.google.com/store/apps/details?id=com.example.test';
 
 beforeEach(() => {
-  manifest.extra = { StoreLinks: { ios: { link: IOS_LINK }, android: { link: ANDROID_LINK } } };
+  mockManifest.extra = { StoreLinks: { ios: { link: IOS_LINK }, android: { link: ANDROID_LINK } } };
   platform.mockReturnValue('android');
 });
 
@@ -52,7 +45,7 @@ describe('Applink', () => {
   });
 
   it('falls back to the built-in store links when the manifest has none', () => {
-    manifest.extra = {};
+    mockManifest.extra = {};
     platform.mockReturnValue('ios');
     expect(Applink()).toMatch(
       /^ \nCheckout Pavrolin App: https:\/\/apps\.apple\.com\/app\/pavrolin\/id\d+$/,
