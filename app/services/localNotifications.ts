@@ -7,6 +7,7 @@ import {
   bookingKeyPrefix,
   dueTimeToBook,
   isNotificationId,
+  replacingBookings,
 } from './notificationBooking';
 import type { NotificationPort } from './notificationPort';
 
@@ -138,19 +139,9 @@ export const createNotification: NotificationPort['createNotification'] = (
 };
 
 /** Replaces every booking of the identifier by this one. */
-export const updateNotification: NotificationPort['updateNotification'] = (
-  id,
-  text,
-  dateTimeText,
-  sound,
-  data = '',
-) => {
-  return quietly(async () => {
-    if (!isNotificationId(id)) return;
-    await cancelBookingsOf(id);
-    await createNotification(id, text, dateTimeText, sound, data);
-  });
-};
+const replaceBookings = replacingBookings(cancelBookingsOf, createNotification);
+export const updateNotification: NotificationPort['updateNotification'] = (...booking) =>
+  quietly(() => replaceBookings(...booking));
 
 /** Removes every booking of the identifier that has not fallen due yet. */
 export const deleteNotification: NotificationPort['deleteNotification'] = (id) => {

@@ -2,7 +2,7 @@ import {
   bookingKey,
   bookingKeyPrefix,
   dueTimeToBook,
-  isNotificationId,
+  replacingBookings,
 } from './notificationBooking';
 import type { NotificationPort } from './notificationPort';
 
@@ -73,17 +73,10 @@ export const createNotification: NotificationPort['createNotification'] = async 
 };
 
 /** Replaces every booking of the identifier by this one. */
-export const updateNotification: NotificationPort['updateNotification'] = async (
-  id,
-  text,
-  dateTimeText,
-  sound,
-  data = '',
-) => {
-  if (!isNotificationId(id)) return;
-  cancelBookingsOf(id);
-  await createNotification(id, text, dateTimeText, sound, data);
-};
+export const updateNotification: NotificationPort['updateNotification'] = replacingBookings(
+  cancelBookingsOf,
+  createNotification,
+);
 
 /** Removes every booking of the identifier that has not fallen due yet. */
 export const deleteNotification: NotificationPort['deleteNotification'] = async (id) => {

@@ -1,4 +1,5 @@
 import { dayjs, type Dayjs } from '../dates/dayjs';
+import type { Booking } from './notificationPort';
 
 // A due time as the reminder schedule writes it and the notification services read it:
 // 2019-3-4 07:00, the local calendar date without leading zeros, a blank, the time.
@@ -42,6 +43,22 @@ export function bookingKeyPrefix(id: number): string {
 /** Identifiers are whole numbers; anything else books nothing. */
 export function isNotificationId(id: number): boolean {
   return Number.isSafeInteger(id);
+}
+
+/**
+ * An update as both services make it from their own two steps: every booking of the
+ * identifier cancelled, then the new one booked. An identifier that is not a whole number
+ * changes nothing.
+ */
+export function replacingBookings(
+  cancelBookingsOf: (id: number) => unknown,
+  createNotification: Booking<Promise<void>>,
+): Booking<Promise<void>> {
+  return async (id, ...booking) => {
+    if (!isNotificationId(id)) return;
+    await cancelBookingsOf(id);
+    await createNotification(id, ...booking);
+  };
 }
 
 /**

@@ -3,7 +3,7 @@
 // of them are held to them. The twins answer with a promise; the facade waits for nothing.
 
 /** Books a reminder due at a date-time text such as 2019-3-4 07:00; `data` defaults to ''. */
-type Booking<Result> = (
+export type Booking<Result> = (
   id: number,
   text: string,
   dateTimeText: string,
