@@ -22,9 +22,22 @@ function caseCollisions(files) {
   return [...byKey.values()].filter((group) => group.length > 1).map((group) => [...group].sort());
 }
 
-const files = execFileSync('git', ['ls-files', '-z'], { encoding: 'utf8' })
-  .split('\0')
-  .filter(Boolean);
+/** The tracked paths; outside a git checkout there is nothing to compare, and it says so. */
+function trackedFiles() {
+  try {
+    return execFileSync('git', ['ls-files', '-z'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
+      .split('\0')
+      .filter(Boolean);
+  } catch (error) {
+    console.error(`case check: cannot list the tracked paths (${error.message.split('\n')[0]})`);
+    process.exit(1);
+  }
+}
+
+const files = trackedFiles();
 const collisions = caseCollisions(files);
 if (collisions.length > 0) {
   console.error(

@@ -1,5 +1,5 @@
-import { act, render, screen, type RenderResult } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { act, render, screen, within, type RenderResult } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import * as splash from 'expo-splash-screen';
 
@@ -139,7 +139,26 @@ describe('AppRoot', () => {
     expect(jest.mocked(showInterstitial).mock.calls.length - requestsBefore).toBe(2);
   });
 
-  it('draws the safe area and the tab bar in one blue, with the pages on white', async () => {
+  it('tints every tab label, the selected one too, in the theme green, under the white label', async () => {
+    render(<AppRoot />);
+    await screen.findByTestId('screen-Panchangam');
+    // Each tab draws its label twice, the selected and the unselected look, faded into
+    // each other; both looks must be the same green tint under the white label style.
+    const labels = screen
+      .getAllByRole('tab')
+      .flatMap((tab) => within(tab).getAllByText(String(tab.props.accessibilityLabel)));
+    expect(labels.length).toBeGreaterThanOrEqual(4);
+    for (const label of labels) {
+      const colours = [label.props.style]
+        .flat(Infinity)
+        .map((layer) => (layer as TextStyle | undefined)?.color)
+        .filter((colour) => colour !== undefined);
+      expect(colours).toContain('#99cc00');
+      expect(StyleSheet.flatten(label.props.style)?.color).toBe('white');
+    }
+  });
+
+  it('draws the safe area and the tab bar in one blue, the pages on white, the share control maroon', async () => {
     const view = render(<AppRoot />);
     await screen.findByTestId('screen-Panchangam');
     const views = drawnViews(view);
@@ -154,5 +173,8 @@ describe('AppRoot', () => {
       .filter((colour) => colour !== undefined)
       .at(-1);
     expect(barColour).toBe('#3498db');
+    // The first page's share control, in the theme's maroon.
+    const share = screen.getByText('SHARE with your friends');
+    expect(StyleSheet.flatten(share.props.style)).toMatchObject({ color: '#800000' });
   });
 });
