@@ -29,6 +29,66 @@ const platformModules = {
   ],
 };
 
+// dayjs plugins change the one shared dayjs, so they are extended in one module only.
+const dayjsPlugins = {
+  group: ['dayjs/plugin/*'],
+  message: 'dayjs is extended once, in app/dates/dayjs.ts: import dayjs from there.',
+};
+
+// The app's folders from the top of the tree down; each may import only from the ones after
+// it. The images in app/utils/imgs sit outside the order: any folder may show them.
+const LAYERS = [
+  'navigation',
+  'screens',
+  'components',
+  'theme',
+  'strings',
+  'services',
+  'data',
+  'dates',
+];
+
+/** The import patterns that would reach a folder above `layer`, or the tooling beside app/. */
+function upwardImports(layer) {
+  const above = LAYERS.slice(0, LAYERS.indexOf(layer));
+  const outsideApp = ['tools', 'test', 'e2e', 'scripts'];
+  return [
+    ...(above.length === 0
+      ? []
+      : [
+          {
+            regex: `^\\.\\.?/(?:.*/)?(?:${above.join('|')})(?:/|$)`,
+            message: `app/${layer} imports only from the folders below it: ${LAYERS.slice(LAYERS.indexOf(layer) + 1).join(', ') || 'none'}.`,
+          },
+        ]),
+    {
+      regex: `^\\.\\.?/(?:\\.\\./)*(?:${outsideApp.join('|')})(?:/|$)`,
+      message: 'The app does not import the tooling beside it.',
+    },
+    ...(layer === 'dates' ? [] : [dayjsPlugins]),
+  ];
+}
+
+// In flat config a later entry's options for a rule replace the earlier ones, so each folder
+// gets one entry that carries both its layer patterns and, outside the ports, the platform ones.
+const layerEntries = LAYERS.map((layer) => {
+  const ports = layer === 'services';
+  return {
+    files: [`app/${layer}/**/*.ts`, `app/${layer}/**/*.tsx`],
+    // Tests may reach across the layers (and the platform), to check one against another.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ports ? [] : platformModules.paths,
+          patterns: [...(ports ? [] : platformModules.patterns), ...upwardImports(layer)],
+        },
+      ],
+    },
+  };
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -48,7 +108,27 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     // Tests may reach the platform modules, to fake them at the boundary.
     ignores: ['app/services/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', platformModules] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { ...platformModules, patterns: [...platformModules.patterns, dayjsPlugins] },
+      ],
+    },
+  },
+  ...layerEntries,
+  {
+    // Colours are chosen in the theme, by role; a style names the role.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Take colours from app/theme (colors or roleColors), not as literals.',
+        },
+      ],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

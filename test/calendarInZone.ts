@@ -1,7 +1,7 @@
 // Runs the calendar's date rules in the time zone of this process and prints what they
 // give as JSON. Jest cannot change the zone of its own process, so the zone tests start
 // this script once per zone: TZ=America/Santiago node --import tsx test/calendarInZone.ts
-import dayjs from 'dayjs';
+import { dayjs } from '../app/dates/dayjs';
 
 import { pickedDayOf, pickedDayText } from '../app/components/calendar/calendarDates';
 import { monthRows, weekRows, type WeekRow } from '../app/components/calendar/calendarGrid';

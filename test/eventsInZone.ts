@@ -2,11 +2,11 @@
 // zone of this process and prints what they give as JSON. Jest cannot change the zone of its
 // own process, so the zone tests start this script once per zone:
 // TZ=America/Santiago node --import tsx test/eventsInZone.ts
-import dayjs from 'dayjs';
+import { dayjs } from '../app/dates/dayjs';
 
 import { pickedDayText } from '../app/components/calendar/calendarDates';
 import { eventWindow } from '../app/screens/eventWindow';
-import { readWindowDay } from '../app/services/calendarWindow';
+import { readWindowDay, windowText } from '../app/services/calendarWindow';
 import { dueTimeText, readDueTime } from '../app/services/notificationBooking';
 
 export const ZONE_DAYS = [
@@ -54,14 +54,16 @@ function report(): EventsZoneReport {
     const picked = pickedDayText(localDay(key));
     const window = eventWindow(picked);
     if (window === undefined) throw new Error(`no window for ${picked}`);
+    const start = windowText(window.start);
+    const end = windowText(window.end);
     days[key] = {
       picked,
       nextPicked: pickedDayText(localDay(key).add(1, 'day')),
-      reminderDue: dueTimeText(localDay(key).add(10, 'minute'), '05:00'),
-      start: window.start,
-      end: window.end,
-      storeStart: asLocalText(readWindowDay(window.start)),
-      storeEnd: asLocalText(readWindowDay(window.end)),
+      reminderDue: dueTimeText(localDay(key).add(10, 'minute'), { hour: 5, minute: 0 }),
+      start,
+      end,
+      storeStart: asLocalText(readWindowDay(start)),
+      storeEnd: asLocalText(readWindowDay(end)),
     };
   }
   const dueTimes: Record<string, string | null> = {};

@@ -1,4 +1,5 @@
-import { act, render, screen, type RenderResult } from '@testing-library/react-native';
+import { act, render, screen, within, type RenderResult } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import * as splash from 'expo-splash-screen';
 
@@ -70,6 +71,19 @@ const containsTabBar = (node: DrawnNode): boolean =>
   node.props.role === 'tablist' ||
   (node.children ?? []).some((child) => typeof child !== 'string' && containsTabBar(child));
 
+/** Every drawn view, outermost first. */
+function drawnViews(view: RenderResult): DrawnNode[] {
+  const walk = (node: DrawnNode): DrawnNode[] => [
+    node,
+    ...(node.children ?? []).flatMap((child) => (typeof child === 'string' ? [] : walk(child))),
+  ];
+  const tree = view.toJSON() as DrawnNode | DrawnNode[] | null;
+  return (Array.isArray(tree) ? tree : tree ? [tree] : []).flatMap(walk);
+}
+
+const backgroundOf = (node: DrawnNode | undefined) =>
+  StyleSheet.flatten(node?.props.style as StyleProp<ViewStyle>)?.backgroundColor;
+
 // One clock for the whole file: the interstitial timer, started by whichever test draws
 // first, lives as long as this file's copy of AdSlots and must keep ticking on it.
 jest.useFakeTimers();
@@ -123,5 +137,44 @@ describe('AppRoot', () => {
     const requestsBefore = jest.mocked(showInterstitial).mock.calls.length;
     await act(() => jest.advanceTimersByTime(2 * 60_000));
     expect(jest.mocked(showInterstitial).mock.calls.length - requestsBefore).toBe(2);
+  });
+
+  it('tints every tab label, the selected one too, in the theme green, under the white label', async () => {
+    render(<AppRoot />);
+    await screen.findByTestId('screen-Panchangam');
+    // Each tab draws its label twice, the selected and the unselected look, faded into
+    // each other; both looks must be the same green tint under the white label style.
+    const labels = screen
+      .getAllByRole('tab')
+      .flatMap((tab) => within(tab).getAllByText(String(tab.props.accessibilityLabel)));
+    expect(labels.length).toBeGreaterThanOrEqual(4);
+    for (const label of labels) {
+      const colours = [label.props.style]
+        .flat(Infinity)
+        .map((layer) => (layer as TextStyle | undefined)?.color)
+        .filter((colour) => colour !== undefined);
+      expect(colours).toContain('#99cc00');
+      expect(StyleSheet.flatten(label.props.style)?.color).toBe('white');
+    }
+  });
+
+  it('draws the safe area and the tab bar in one blue, the pages on white, the share control maroon', async () => {
+    const view = render(<AppRoot />);
+    await screen.findByTestId('screen-Panchangam');
+    const views = drawnViews(view);
+    const safeArea = views.find((node) => backgroundOf(node) !== undefined);
+    expect(backgroundOf(safeArea)).toBe('#3498db');
+    const inner = (safeArea?.children ?? []).find((child) => typeof child !== 'string');
+    expect(backgroundOf(inner as DrawnNode)).toBe('#ffffff');
+    // The views that hold the tab list form one chain; the deepest coloured one is the bar.
+    const barColour = views
+      .filter((node) => containsTabBar(node))
+      .map(backgroundOf)
+      .filter((colour) => colour !== undefined)
+      .at(-1);
+    expect(barColour).toBe('#3498db');
+    // The first page's share control, in the theme's maroon.
+    const share = screen.getByText('SHARE with your friends');
+    expect(StyleSheet.flatten(share.props.style)).toMatchObject({ color: '#800000' });
   });
 });

@@ -7,11 +7,12 @@ import { registerOfflineCache } from '../services/offlineCache';
 import { hideSplashOnce } from '../services/splash';
 import { CopiedNotice } from './CopiedNotice';
 import { MainTabs } from './MainTabs';
-import { appColumnStyle } from '../theme/startWindow';
+import { appColumnStyle, drawsBackdrop } from '../theme/startWindow';
 import { colors } from '../theme/theme';
 
 // On a phone the app fills the window; in a wide browser window it keeps a phone's column.
 const appColumn = appColumnStyle({ width: colors.devicewidth, height: colors.deviceheight });
+const around = drawsBackdrop ? { flex: 1, backgroundColor: colors.backdrop } : { flex: 1 };
 
 export function AppRoot() {
   useEffect(() => {
@@ -26,7 +27,7 @@ export function AppRoot() {
 
   return (
     <SafeAreaProvider>
-      <View style={{ flex: 1, backgroundColor: colors.backdrop }}>
+      <View style={around}>
         <SafeAreaView style={[appColumn, { backgroundColor: colors.safeAreacolor }]}>
           <View style={{ flex: 1, backgroundColor: colors.white }}>
             <View style={{ flex: 1 }}>

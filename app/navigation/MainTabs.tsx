@@ -14,7 +14,7 @@ import { HolidaysScreen } from '../screens/HolidaysScreen';
 import { PanchangamScreen } from '../screens/PanchangamScreen';
 import { appName } from '../services/settings';
 import { hiddenPageProps } from './hiddenPage';
-import { colors, createSizedStyles } from '../theme/theme';
+import { colors, createSizedStyles, roleColors } from '../theme/theme';
 
 /** A tab page: a screen component that declares its own tab label. */
 type TabScreen = ComponentType & { tabLabel: string };
@@ -57,7 +57,7 @@ const navigationTheme: Theme = {
 };
 
 const styles = createSizedStyles((devicewidth) => ({
-  bar: { backgroundColor: '#3498db' },
+  bar: { backgroundColor: roleColors.tabBar },
   label: { color: 'white', fontSize: 0.03 * devicewidth },
   indicator: { backgroundColor: colors.white },
 }));

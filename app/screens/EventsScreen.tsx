@@ -9,6 +9,7 @@ import {
   requestCalendarAuthorization,
   type CalendarEventRecord,
 } from '../services/calendarStore';
+import { windowText } from '../services/calendarWindow';
 import { scheduleTodaysReminders } from '../services/reminderSchedule';
 import { colors, createSizedStyles } from '../theme/theme';
 import { eventWindow } from './eventWindow';
@@ -42,7 +43,7 @@ export function EventsScreen() {
       console.log('hi');
       return;
     }
-    fetchAllEvents(window.start, window.end).then(
+    fetchAllEvents(windowText(window.start), windowText(window.end)).then(
       (events) => {
         // Answers can overtake each other; one for a day that is no longer picked is dropped.
         if (date === selectedStartDate.current) setTodayevents(events);

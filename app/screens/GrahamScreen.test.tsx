@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { keyDaysOfMonth } from '../data/lookup';
 import { shareWithAppLink } from '../services/shareWithAppLink';
@@ -64,5 +65,11 @@ describe('GrahamScreen', () => {
     fireEvent.press(screen.getByTestId('share-key-days'));
     expect(shared).toHaveBeenLastCalledWith(keyDaysMessage(keyDaysOfMonth(2020, 2)));
     expect(shared).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the row labels in the theme’s button blue', () => {
+    openOn(new Date(2019, 5, 10));
+    const label = screen.getByText(ROWS[0]![1]);
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ color: '#2565af' });
   });
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import * as lookup from '../data/lookup';
 import type { HolidayEntry } from '../data/types';
@@ -30,6 +31,15 @@ function expectListed(entries: readonly HolidayEntry[]) {
   expect(drawn).toEqual(entries.slice(0, drawn.length).map((e) => [e.Date, e.Festival]));
 }
 
+/** The background of the nearest view around an element that paints one. */
+function backgroundBehind(element: ReturnType<typeof screen.getByTestId> | undefined): unknown {
+  for (let node = element?.parent; node; node = node.parent) {
+    const colour = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (colour !== undefined) return colour;
+  }
+  return undefined;
+}
+
 describe('HolidaysScreen', () => {
   it('lists the month’s festival days in stored order, and only the new month’s after paging', () => {
     openOn(new Date(2019, 1, 10));
@@ -59,5 +69,13 @@ describe('HolidaysScreen', () => {
     expect(screen.getByTestId('pager-title')).toHaveTextContent('জুলাই 2020');
     expect(screen.queryAllByTestId('holiday-item')).toHaveLength(0);
     expect(within(screen.getByTestId('screen-Holidays')).queryAllByText(/./)).toHaveLength(1);
+  });
+
+  it('draws the pager bar yellow, and each date in near-black on its pink row', () => {
+    openOn(new Date(2019, 0, 10));
+    expect(backgroundBehind(screen.getByTestId('pager-title'))).toBe('#feb914');
+    const [date] = within(screen.getAllByTestId('holiday-item')[0]!).getAllByText(/./);
+    expect(StyleSheet.flatten(date?.props.style)).toMatchObject({ color: '#000108' });
+    expect(backgroundBehind(date)).toBe('#ffd2ed');
   });
 });

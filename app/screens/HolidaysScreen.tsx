@@ -3,7 +3,7 @@ import { FlatList, Text, View } from 'react-native';
 import { MonthPager, useMonthPager } from '../components/pager/MonthPager';
 import { holidaysOfMonth } from '../data/lookup';
 import type { HolidayEntry } from '../data/types';
-import { colors, createSizedStyles } from '../theme/theme';
+import { colors, createSizedStyles, roleColors } from '../theme/theme';
 
 export function HolidaysScreen() {
   const pager = useMonthPager();
@@ -54,7 +54,7 @@ const styles = createSizedStyles((devicewidth, deviceheight) => ({
     height: 0.045 * deviceheight,
     borderRadius: 0.01 * deviceheight,
     margin: 0.01 * devicewidth,
-    backgroundColor: '#ffd2ed',
+    backgroundColor: roleColors.holidayRow,
     justifyContent: 'center',
   },
   textViewAlt: {

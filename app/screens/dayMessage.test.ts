@@ -26,6 +26,26 @@ const A_2020_DAY: DayRecord2020 = {
 
 const HYPHENS = '-----------------------------------------';
 
+/** Lines 3 to 14 of a message from A_2019_DAY's values, with the three fields 2019 lacks. */
+function fieldLines(masam: string, amrutakalam: string, nakshatra1: string): string[] {
+  return [
+    `মাস: ${masam}`,
+    `অমৃত কল: ${amrutakalam}`,
+    'সূর্য উদয়: 06:19',
+    'সূর্যাস্ত: 17:07',
+    'রাহুল: ra',
+    'ইয়াম মহাদেশ: ya',
+    'অবিজিথ: ab',
+    'চন্দ্র আশাম: ch',
+    'তিথি: th 8, 22',
+    `নক্ষত্র: ${nakshatra1}`,
+    'গুলিকা কাল: gu',
+    'যোগ: yo 1 15 30',
+  ];
+}
+
+const asMessage = (lines: string[]) => lines.map((line) => `${line}\n`).join('');
+
 describe('dayMessage', () => {
   it.each([
     [
@@ -34,22 +54,7 @@ describe('dayMessage', () => {
       1,
       5,
       A_2019_DAY,
-      [
-        'জানুয়ারী,5,2019',
-        HYPHENS,
-        'মাস: ',
-        'অমৃত কল: ',
-        'সূর্য উদয়: 06:19',
-        'সূর্যাস্ত: 17:07',
-        'রাহুল: ra',
-        'ইয়াম মহাদেশ: ya',
-        'অবিজিথ: ab',
-        'চন্দ্র আশাম: ch',
-        'তিথি: th 8, 22',
-        'নক্ষত্র: ',
-        'গুলিকা কাল: gu',
-        'যোগ: yo 1 15 30',
-      ],
+      ['জানুয়ারী,5,2019', HYPHENS, ...fieldLines('', '', '')],
     ],
     [
       'a day of 2020, every line filled',
@@ -57,25 +62,10 @@ describe('dayMessage', () => {
       12,
       31,
       A_2020_DAY,
-      [
-        'ডিসেম্বর,31,2020',
-        HYPHENS,
-        'মাস: ma',
-        'অমৃত কল: am',
-        'সূর্য উদয়: 06:19',
-        'সূর্যাস্ত: 17:07',
-        'রাহুল: ra',
-        'ইয়াম মহাদেশ: ya',
-        'অবিজিথ: ab',
-        'চন্দ্র আশাম: ch',
-        'তিথি: th 8, 22',
-        'নক্ষত্র: na',
-        'গুলিকা কাল: gu',
-        'যোগ: yo 1 15 30',
-      ],
+      ['ডিসেম্বর,31,2020', HYPHENS, ...fieldLines('ma', 'am', 'na')],
     ],
   ])('composes %s', (_case, year, month, day, record, expected) => {
-    expect(dayMessage(year, month, day, record)).toBe(expected.map((line) => `${line}\n`).join(''));
+    expect(dayMessage(year, month, day, record)).toBe(asMessage(expected));
   });
 
   it('has fourteen lines, each ending in a line break, with a rule of 41 hyphens', () => {
@@ -105,5 +95,46 @@ describe('dayMessage', () => {
     const in2020 = dayMessage(2020, 3, 5, findDayRecord(2020, 3, 5));
     expect(later.split('\n').slice(1)).toEqual(in2020.split('\n').slice(1));
     expect(later.split('\n')[0]).not.toBe(in2020.split('\n')[0]);
+  });
+
+  // Each label with its colon and blank, and nothing after it.
+  const LABELS_ALONE = fieldLines('', '', '').map((line) => line.slice(0, line.indexOf(': ') + 2));
+
+  it.each([
+    ['no record', undefined],
+    ['a null record', null],
+  ])('with %s still writes the date and every label, each value empty', (_case, record) => {
+    expect(dayMessage(2019, 1, 5, record)).toBe(
+      asMessage(['জানুয়ারী,5,2019', HYPHENS, ...LABELS_ALONE]),
+    );
+  });
+
+  it('writes a value that is not a text as the empty text, never "undefined" or "NaN"', () => {
+    const odd = { ...A_2020_DAY, Masam: Number.NaN, Yoga: undefined } as unknown as DayRecord2020;
+    const lines = dayMessage(2020, 1, 5, odd).split('\n');
+    expect(lines[2]).toBe('মাস: ');
+    expect(lines[13]).toBe('যোগ: ');
+  });
+
+  // Numbers that name no day give no message rather than a date line of NaN or undefined.
+  it.each([
+    ['a fractional day', 2019, 1, 5.5],
+    ['day 0', 2019, 1, 0],
+    ['30 February', 2020, 2, 30],
+    ['29 February of a common year', 2019, 2, 29],
+    ['month 0', 2019, 0, 5],
+    ['month 13', 2019, 13, 5],
+    ['a NaN month', 2019, Number.NaN, 5],
+    ['an infinite day', 2019, 1, Number.POSITIVE_INFINITY],
+    ['a NaN year', Number.NaN, 1, 5],
+    ['a year of two digits', 19, 1, 5],
+    ['a year given as text', '2019' as unknown as number, 1, 5],
+    ['an undefined month', 2019, undefined as unknown as number, 5],
+  ])('is the empty text for %s', (_case, year, month, day) => {
+    expect(dayMessage(year, month, day, A_2020_DAY)).toBe('');
+  });
+
+  it('accepts 29 February of a leap year', () => {
+    expect(dayMessage(2020, 2, 29, A_2020_DAY).split('\n')[0]).toBe('ফেব্রুয়ারি,29,2020');
   });
 });

@@ -1,6 +1,8 @@
 import { dayField } from '../data/lookup';
+import { isCalendarDate } from '../dates/calendarDate';
 import type { DayRecord } from '../data/types';
 import { monthName } from '../strings/names';
+import { messageText } from './messageText';
 
 /** The day's fields that the Panchangam screen shows and the day message sends. */
 export type DetailField =
@@ -55,13 +57,23 @@ const RULE = '-'.repeat(41);
  * The day message without the app link: the date line ("month name,day,year", no
  * blanks, no leading zeros), a rule of 41 hyphens, then one "label: value" line per
  * field. Every line ends with a line break. Values go out exactly as stored; a field
- * that the record's year lacks leaves its label alone on the line.
+ * that the record lacks leaves its label alone on the line, and so does every field when
+ * there is no record at all. Numbers that name no day (a fraction, NaN, 13 for a month,
+ * 30 February) have no message: the empty text, never a line that reads NaN or undefined.
  */
-export function dayMessage(year: number, month: number, day: number, record: DayRecord): string {
+export function dayMessage(
+  year: number,
+  month: number,
+  day: number,
+  record: DayRecord | null | undefined,
+): string {
+  if (!isCalendarDate({ year, month, day })) return '';
   const lines = [
     `${monthName(month)},${day},${year}`,
     RULE,
-    ...MESSAGE_FIELDS.map((field) => `${DETAIL_LABELS[field]}: ${dayField(record, field)}`),
+    ...MESSAGE_FIELDS.map(
+      (field) => `${DETAIL_LABELS[field]}: ${record ? messageText(dayField(record, field)) : ''}`,
+    ),
   ];
   return lines.map((line) => `${line}\n`).join('');
 }

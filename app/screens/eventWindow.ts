@@ -1,12 +1,12 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import { dayjs, type Dayjs } from '../dates/dayjs';
 
 import { readDate } from '../components/calendar/calendarDates';
-import { windowText } from '../services/calendarWindow';
 
-export type EventWindow = { start: string; end: string };
+/** From the local day `start` up to the local day `end`; the store's texts are made at the call. */
+export type EventWindow = { start: Dayjs; end: Dayjs };
 
 /**
- * The window that asks the device calendar for one day's events: the picked day (a text as
+ * The days that ask the device calendar for one day's events: the picked day (a text as
  * the month calendar reports it), or the day of `now` when nothing is picked, up to the
  * next day. Undefined for a picked text that cannot be read as a date.
  */
@@ -16,5 +16,5 @@ export function eventWindow(
 ): EventWindow | undefined {
   const day = pickedDay === undefined ? now : readDate(pickedDay);
   if (day === undefined) return undefined;
-  return { start: windowText(day), end: windowText(day.add(1, 'day')) };
+  return { start: day, end: day.add(1, 'day') };
 }

@@ -1,4 +1,5 @@
 import { keyDaysOfMonth } from '../data/lookup';
+import type { KeyDays } from '../data/types';
 import { keyDaysMessage } from './keyDaysMessage';
 
 describe('keyDaysMessage', () => {
@@ -35,5 +36,20 @@ describe('keyDaysMessage', () => {
     ],
   ])('composes %s exactly', (_case, year, month, expected) => {
     expect(keyDaysMessage(keyDaysOfMonth(year, month))).toBe(expected);
+  });
+
+  it.each([
+    ['no record', undefined],
+    ['a null record', null],
+    ['a text in place of a record', 'June' as unknown as KeyDays],
+  ])('is the empty text for %s', (_case, keyDays) => {
+    expect(keyDaysMessage(keyDays)).toBe('');
+  });
+
+  it('writes values that are not texts as the empty text, never "undefined" or "NaN"', () => {
+    const odd = { Amavasya: '3', Purnima: Number.NaN, Good: null } as unknown as KeyDays;
+    expect(keyDaysMessage(odd)).toBe(
+      ['অমাবস্যা : 3', 'পূর্ণিমা : ', 'চতুর্থী : ', 'প্রদোষ : ', 'শুভ দিনগুলো : '].join('\n'),
+    );
   });
 });

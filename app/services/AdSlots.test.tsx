@@ -1,3 +1,4 @@
+import { mockExpoConstants, mockManifest } from '../../test/manifest';
 import { render, screen, within } from '@testing-library/react-native';
 import type { Platform } from 'react-native';
 
@@ -14,15 +15,7 @@ jest.mock('./adNetwork', () => {
   };
 });
 
-const mockManifest: { extra?: unknown } = {};
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    get expoConfig() {
-      return mockManifest;
-    },
-  },
-}));
+jest.mock('expo-constants', () => mockExpoConstants);
 
 const PLACEMENTS = {
   ios: { fb_banner_AdPlacementId: 'ios/banner', fb_interstitial_AdPlacementId: 'ios/inter' },

@@ -7,14 +7,9 @@ import mobileAds, {
   InterstitialAd,
 } from 'react-native-google-mobile-ads';
 
-/** The banner kinds the app asks for; "standard" is the network's fixed 320×50 banner. */
-export type BannerType = 'standard';
+import type { AdNetworkPort, BannerType, BannerViewProps } from './adNetworkPort';
 
-export type BannerViewProps = {
-  placementId: string;
-  type: BannerType;
-  onError: (error: Error) => void;
-};
+export type { BannerType, BannerViewProps } from './adNetworkPort';
 
 const BANNER_SIZES: Record<BannerType, BannerAdSize> = {
   standard: BannerAdSize.BANNER,
@@ -116,3 +111,6 @@ export function showInterstitial(placementId: string): void {
     entry.ad.load();
   });
 }
+
+// tsc checks callers against one twin only; this holds each twin to the shared contract.
+({ BannerView, showInterstitial }) satisfies AdNetworkPort;

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import type { BannerViewProps } from './adNetwork';
+import type { AdNetworkPort, BannerViewProps } from './adNetworkPort';
 
-export type { BannerType, BannerViewProps } from './adNetwork';
+export type { BannerType, BannerViewProps } from './adNetworkPort';
 
 // The height of the network's standard banner, kept free so the layout matches the phones'.
 const STANDARD_BANNER_HEIGHT = 50;
@@ -17,3 +17,6 @@ export function BannerView(_props: BannerViewProps) {
 
 /** No interstitials in the browser: the request is dropped. */
 export function showInterstitial(_placementId: string): void {}
+
+// tsc checks callers against one twin only; this holds each twin to the shared contract.
+({ BannerView, showInterstitial }) satisfies AdNetworkPort;

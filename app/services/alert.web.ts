@@ -1,3 +1,5 @@
+import type { AlertPort } from './alertPort';
+
 /**
  * React Native's Alert does nothing in a browser, so the browser's own dialog stands in.
  * Where there is no window (rendering outside a browser) there is nobody to tell.
@@ -6,3 +8,6 @@ export function showAlert(title: string): void {
   if (typeof window === 'undefined' || typeof window.alert !== 'function') return;
   window.alert(title);
 }
+
+// tsc checks callers against one twin only; this holds each twin to the shared contract.
+({ showAlert }) satisfies AlertPort;

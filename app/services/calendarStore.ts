@@ -1,9 +1,9 @@
 import * as Calendar from 'expo-calendar/legacy';
 
+import type { CalendarEventRecord, CalendarStorePort } from './calendarStorePort';
 import { readWindowDay } from './calendarWindow';
 
-/** An event of the device calendar, as far as the app reads it. */
-export type CalendarEventRecord = { id?: string; title?: string };
+export type { CalendarEventRecord } from './calendarStorePort';
 
 /** Asks the user for access to the device calendar; answers with the permission status. */
 export async function requestCalendarAuthorization(): Promise<string> {
@@ -35,3 +35,6 @@ export async function fetchAllEvents(
   );
   return events.map((event) => ({ id: event.id, title: event.title }));
 }
+
+// tsc checks callers against one twin only; this holds each twin to the shared contract.
+({ requestCalendarAuthorization, fetchAllEvents }) satisfies CalendarStorePort;

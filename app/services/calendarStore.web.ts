@@ -1,6 +1,6 @@
-import type { CalendarEventRecord } from './calendarStore';
+import type { CalendarEventRecord, CalendarStorePort } from './calendarStorePort';
 
-export type { CalendarEventRecord } from './calendarStore';
+export type { CalendarEventRecord } from './calendarStorePort';
 
 // Browsers give pages no way into the user's calendar app.
 const NO_DEVICE_CALENDAR = 'This browser has no device calendar';
@@ -15,3 +15,6 @@ export async function fetchAllEvents(
 ): Promise<CalendarEventRecord[]> {
   throw new Error(`${NO_DEVICE_CALENDAR}: cannot fetch events from ${startText} to ${endText}`);
 }
+
+// tsc checks callers against one twin only; this holds each twin to the shared contract.
+({ requestCalendarAuthorization, fetchAllEvents }) satisfies CalendarStorePort;

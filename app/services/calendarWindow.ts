@@ -1,9 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(customParseFormat);
-dayjs.extend(utc);
+import { dayjs, type Dayjs } from '../dates/dayjs';
 
 // A window text names the first instant of a calendar day in UTC: 2019-3-4T00:00:00.000Z,
 // with no leading zeros in month and day.

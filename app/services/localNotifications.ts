@@ -1,4 +1,4 @@
-import type { Dayjs } from 'dayjs';
+import type { Dayjs } from '../dates/dayjs';
 import type { NotificationPermissionsStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -7,7 +7,9 @@ import {
   bookingKeyPrefix,
   dueTimeToBook,
   isNotificationId,
+  replacingBookings,
 } from './notificationBooking';
+import type { NotificationPort } from './notificationPort';
 
 // Android 8 and later plays sound and shows lights by channel, not by notification.
 const REMINDER_CHANNEL_ID = 'reminders';
@@ -161,42 +163,32 @@ function quietly(work: () => Promise<void>): Promise<void> {
  * `dateTimeText` (2019-3-4 07:00). A text of another form, or a due time that has already
  * passed, books nothing: a morning reminder shown in the afternoon would only be noise.
  */
-export function createNotification(
-  id: number,
-  text: string,
-  dateTimeText: string,
-  sound: string,
+export const createNotification: NotificationPort['createNotification'] = (
+  id,
+  text,
+  dateTimeText,
+  sound,
   data = '',
-): Promise<void> {
+) => {
   return quietly(async () => {
     const due = dueTimeToBook(id, dateTimeText);
     if (due === undefined) return;
     await book(id, text, due, sound, data);
   });
-}
+};
 
 /** Replaces every booking of the identifier by this one. */
-export function updateNotification(
-  id: number,
-  text: string,
-  dateTimeText: string,
-  sound: string,
-  data = '',
-): Promise<void> {
-  return quietly(async () => {
-    if (!isNotificationId(id)) return;
-    await cancelBookingsOf(id);
-    await createNotification(id, text, dateTimeText, sound, data);
-  });
-}
+const replaceBookings = replacingBookings(cancelBookingsOf, createNotification);
+export const updateNotification: NotificationPort['updateNotification'] = (...booking) =>
+  quietly(() => replaceBookings(...booking));
 
 /** Removes every booking of the identifier that has not fallen due yet. */
-export function deleteNotification(id: number): Promise<void> {
+export const deleteNotification: NotificationPort['deleteNotification'] = (id) => {
   return quietly(async () => {
     if (!isNotificationId(id)) return;
     await cancelBookingsOf(id);
   });
-}
+};
 
 /**
  * Android's notification icons. The small and the large icon are app resources that the
@@ -206,12 +198,20 @@ export function deleteNotification(id: number): Promise<void> {
  * colour goes to the reminder channel, which Android honours only until that channel first
  * exists (the first booking creates it).
  */
-export function setAndroidIcons(
-  smallIcon: string,
-  largeIcon: string,
-  iconAccentColor: string,
-  lightColor: string,
-): void {
+export const setAndroidIcons: NotificationPort['setAndroidIcons'] = (
+  smallIcon,
+  largeIcon,
+  iconAccentColor,
+  lightColor,
+) => {
   if (COLOUR_TEXT.test(iconAccentColor)) accentColor = iconAccentColor;
   if (COLOUR_TEXT.test(lightColor)) channelLightColor = lightColor;
-}
+};
+
+// tsc checks callers against one twin only; this holds each twin to the shared contract.
+({
+  createNotification,
+  updateNotification,
+  deleteNotification,
+  setAndroidIcons,
+}) satisfies NotificationPort;

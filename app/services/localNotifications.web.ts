@@ -2,8 +2,9 @@ import {
   bookingKey,
   bookingKeyPrefix,
   dueTimeToBook,
-  isNotificationId,
+  replacingBookings,
 } from './notificationBooking';
+import type { NotificationPort } from './notificationPort';
 
 // A page can only show a notification while it is open, so a booking is a timer in this
 // page. The user is never asked from here: browsers allow the prompt only in answer to a
@@ -57,43 +58,39 @@ function cancelBookingsOf(id: number): void {
  * is still open then. A text of another form or a time already past books nothing. The
  * browser chooses the sound; a page cannot pick one.
  */
-export async function createNotification(
-  id: number,
-  text: string,
-  dateTimeText: string,
-  sound: string,
+export const createNotification: NotificationPort['createNotification'] = async (
+  id,
+  text,
+  dateTimeText,
+  sound,
   data = '',
-): Promise<void> {
+) => {
   const due = dueTimeToBook(id, dateTimeText);
   if (due === undefined || !notificationsAllowed()) return;
   // Booking the same reminder again replaces the first timer rather than adding a second.
   const key = bookingKey(id, due);
   cancel(key);
   arm(key, due.valueOf(), text, data);
-}
+};
 
 /** Replaces every booking of the identifier by this one. */
-export async function updateNotification(
-  id: number,
-  text: string,
-  dateTimeText: string,
-  sound: string,
-  data = '',
-): Promise<void> {
-  if (!isNotificationId(id)) return;
-  cancelBookingsOf(id);
-  await createNotification(id, text, dateTimeText, sound, data);
-}
+export const updateNotification: NotificationPort['updateNotification'] = replacingBookings(
+  cancelBookingsOf,
+  createNotification,
+);
 
 /** Removes every booking of the identifier that has not fallen due yet. */
-export async function deleteNotification(id: number): Promise<void> {
+export const deleteNotification: NotificationPort['deleteNotification'] = async (id) => {
   cancelBookingsOf(id);
-}
+};
 
 /** Browsers have no Android notification icons to set. */
-export function setAndroidIcons(
-  smallIcon: string,
-  largeIcon: string,
-  accentColor: string,
-  lightColor: string,
-): void {}
+export const setAndroidIcons: NotificationPort['setAndroidIcons'] = () => {};
+
+// tsc checks callers against one twin only; this holds each twin to the shared contract.
+({
+  createNotification,
+  updateNotification,
+  deleteNotification,
+  setAndroidIcons,
+}) satisfies NotificationPort;

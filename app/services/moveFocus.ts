@@ -1,7 +1,12 @@
 import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
 
+import type { MoveFocusPort } from './moveFocusPort';
+
 /** Puts the screen reader's focus on a view (phones have no keyboard focus to move). */
 export function moveFocus(view: View | null): void {
   const handle = view ? findNodeHandle(view) : null;
   if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
 }
+
+// tsc checks callers against one twin only; this holds each twin to the shared contract.
+({ moveFocus }) satisfies MoveFocusPort;

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../dates/dayjs';
 
 import { bookingKey, bookingKeyPrefix, dueTimeText, readDueTime } from './notificationBooking';
 
@@ -6,7 +6,7 @@ import { bookingKey, bookingKeyPrefix, dueTimeText, readDueTime } from './notifi
 
 describe('due-time texts', () => {
   it('writes a local day without leading zeros and reads it back as that local time', () => {
-    const text = dueTimeText(dayjs(new Date(2019, 2, 4, 0, 10)), '07:00');
+    const text = dueTimeText(dayjs(new Date(2019, 2, 4, 0, 10)), { hour: 7, minute: 0 });
     expect(text).toBe('2019-3-4 07:00');
     expect(readDueTime(text)?.toDate()).toEqual(new Date(2019, 2, 4, 7, 0));
   });

@@ -1,16 +1,19 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
-dayjs.extend(customParseFormat);
+import { dayjs, type Dayjs } from '../dates/dayjs';
+import type { Booking } from './notificationPort';
 
 // A due time as the reminder schedule writes it and the notification services read it:
 // 2019-3-4 07:00, the local calendar date without leading zeros, a blank, the time.
 const DUE_DATE_FORMAT = 'YYYY-M-D';
 const DUE_TIME_FORMAT = `${DUE_DATE_FORMAT} HH:mm`;
 
-/** The due-time text of a local day at a clock time such as "05:00". */
-export function dueTimeText(day: Dayjs, clockTime: string): string {
-  return `${day.format(DUE_DATE_FORMAT)} ${clockTime}`;
+/** A time of day on the local clock, 05:00 as { hour: 5, minute: 0 }. */
+export type ClockTime = { hour: number; minute: number };
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The due-time text of a local day at a clock time: the calendar date, then HH:mm. */
+export function dueTimeText(day: Dayjs, at: ClockTime): string {
+  return `${day.format(DUE_DATE_FORMAT)} ${twoDigits(at.hour)}:${twoDigits(at.minute)}`;
 }
 
 /**
@@ -40,6 +43,22 @@ export function bookingKeyPrefix(id: number): string {
 /** Identifiers are whole numbers; anything else books nothing. */
 export function isNotificationId(id: number): boolean {
   return Number.isSafeInteger(id);
+}
+
+/**
+ * An update as both services make it from their own two steps: every booking of the
+ * identifier cancelled, then the new one booked. An identifier that is not a whole number
+ * changes nothing.
+ */
+export function replacingBookings(
+  cancelBookingsOf: (id: number) => unknown,
+  createNotification: Booking<Promise<void>>,
+): Booking<Promise<void>> {
+  return async (id, ...booking) => {
+    if (!isNotificationId(id)) return;
+    await cancelBookingsOf(id);
+    await createNotification(id, ...booking);
+  };
 }
 
 /**

@@ -1,3 +1,5 @@
+import type { OfflineCachePort } from './offlineCachePort';
+
 // The exported build carries a service worker (sw.js, written by scripts/export-web.mjs)
 // that keeps every file of the app, so that after one visit it opens without a network.
 const WORKER_URL = '/sw.js';
@@ -20,3 +22,6 @@ export function registerOfflineCache(): void {
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }
+
+// tsc checks callers against one twin only; this holds each twin to the shared contract.
+({ registerOfflineCache }) satisfies OfflineCachePort;

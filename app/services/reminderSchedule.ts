@@ -1,8 +1,8 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import { dayjs, type Dayjs } from '../dates/dayjs';
 
 import { isHolidayDate } from '../data/holidayDates';
 import { LocalNotifier } from './LocalNotifier';
-import { dueTimeText } from './notificationBooking';
+import { dueTimeText, type ClockTime } from './notificationBooking';
 
 export const HOLIDAY_REMINDER_TEXT = 'আজ ভাল ঘন্টা খুঁজুন';
 
@@ -20,8 +20,8 @@ export const DAILY_REMINDER_TEXTS: readonly [string, ...string[]] = [
 // Every reminder the app books shares one identifier and the platform's default sound.
 const REMINDER_ID = 1;
 const REMINDER_SOUND = 'default';
-const HOLIDAY_REMINDER_TIME = '05:00';
-const DAILY_REMINDER_TIME = '07:00';
+const HOLIDAY_REMINDER_TIME: ClockTime = { hour: 5, minute: 0 };
+const DAILY_REMINDER_TIME: ClockTime = { hour: 7, minute: 0 };
 
 /**
  * Text number floor(7 × r) + 1 for a draw r in [0, 1). A draw outside that range cannot come

@@ -1,14 +1,7 @@
+import { mockExpoConstants, mockManifest } from '../../test/manifest';
 import { readSetting } from './settings';
 
-const manifest: { extra?: unknown } = {};
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    get expoConfig() {
-      return manifest;
-    },
-  },
-}));
+jest.mock('expo-constants', () => mockExpoConstants);
 
 const DEFAULTS = { ios: { link: 'ios-default' }, android: { link: 'android-default' } };
 
@@ -22,7 +15,7 @@ describe('readSetting', () => {
     ['a member that is not a record', { S: { ios: 'x' } }, 'ios-default', 'android-default'],
     ['no extra at all', undefined, 'ios-default', 'android-default'],
   ])('takes %s from the manifest and the rest from defaults', (_case, extra, ios, android) => {
-    manifest.extra = extra;
+    mockManifest.extra = extra;
     expect(readSetting('S', DEFAULTS)).toEqual({ ios: { link: ios }, android: { link: android } });
   });
 
@@ -32,7 +25,7 @@ describe('readSetting', () => {
     ['null', null, 'null'],
   ])('falls back from %s, with a warning naming the setting', (_case, link, shown) => {
     const warn = warned();
-    manifest.extra = { S: { ios: { link }, android: { link: 'b' } } };
+    mockManifest.extra = { S: { ios: { link }, android: { link: 'b' } } };
     expect(readSetting('S', DEFAULTS)).toEqual({
       ios: { link: 'ios-default' },
       android: { link: 'b' },
@@ -44,7 +37,7 @@ describe('readSetting', () => {
 
   it('falls back from a text that the caller’s check refuses, with a warning', () => {
     const warn = warned();
-    manifest.extra = { S: { ios: { link: 'ok:1' }, android: { link: 'bad' } } };
+    mockManifest.extra = { S: { ios: { link: 'ok:1' }, android: { link: 'bad' } } };
     const result = readSetting('S', DEFAULTS, (value) => value.startsWith('ok:'));
     expect(result).toEqual({ ios: { link: 'ok:1' }, android: { link: 'android-default' } });
     expect(warn).toHaveBeenCalledTimes(1);
@@ -52,9 +45,9 @@ describe('readSetting', () => {
   });
 
   it('reads the manifest afresh at each call', () => {
-    manifest.extra = { S: { ios: { link: 'first' } } };
+    mockManifest.extra = { S: { ios: { link: 'first' } } };
     expect(readSetting('S', DEFAULTS).ios.link).toBe('first');
-    manifest.extra = { S: { ios: { link: 'second' } } };
+    mockManifest.extra = { S: { ios: { link: 'second' } } };
     expect(readSetting('S', DEFAULTS).ios.link).toBe('second');
   });
 });

@@ -1,12 +1,8 @@
 import { Share } from 'react-native';
 
-export type ShareRequest = { message: string; title: string };
+import type { SharePort, ShareOutcome, ShareRequest } from './sharePort';
 
-/** What the sheet reports once it closes: shared, or dismissed by the user. */
-export type ShareOutcome = {
-  action: 'sharedAction' | 'dismissedAction';
-  activityType?: string | null;
-};
+export type { ShareOutcome, ShareRequest } from './sharePort';
 
 /**
  * Asks the system share sheet to open with a text. The promise settles when the
@@ -15,3 +11,6 @@ export type ShareOutcome = {
 export async function openShareSheet(request: ShareRequest): Promise<ShareOutcome> {
   return Share.share({ message: request.message, title: request.title });
 }
+
+// tsc checks callers against one twin only; this holds each twin to the shared contract.
+({ openShareSheet }) satisfies SharePort;

@@ -1,7 +1,7 @@
 import { reportCopied } from './copiedNotice';
-import type { ShareOutcome, ShareRequest } from './share';
+import type { SharePort, ShareOutcome, ShareRequest } from './sharePort';
 
-export type { ShareOutcome, ShareRequest } from './share';
+export type { ShareOutcome, ShareRequest } from './sharePort';
 
 /**
  * The browser's own share sheet (Web Share API). Most desktop browsers have none; there
@@ -38,3 +38,6 @@ async function copyToClipboard(request: ShareRequest): Promise<ShareOutcome> {
   reportCopied();
   return { action: 'sharedAction', activityType: 'clipboard' };
 }
+
+// tsc checks callers against one twin only; this holds each twin to the shared contract.
+({ openShareSheet }) satisfies SharePort;

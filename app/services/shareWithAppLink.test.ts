@@ -1,3 +1,4 @@
+import { mockExpoConstants, mockManifest } from '../../test/manifest';
 import { openShareSheet, type ShareOutcome } from './share';
 import { settingsPlatform } from './settings';
 import { Applink, isStoreLink, shareWithAppLink } from './shareWithAppLink';
@@ -8,15 +9,7 @@ jest.mock('./settings', () => ({
   settingsPlatform: jest.fn(),
 }));
 
-const manifest: { extra?: unknown } = {};
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    get expoConfig() {
-      return manifest;
-    },
-  },
-}));
+jest.mock('expo-constants', () => mockExpoConstants);
 
 const share = jest.mocked(openShareSheet);
 const platform = jest.mocked(settingsPlatform);
@@ -25,7 +18,7 @@ const IOS_LINK = 'https://apps.apple.com/app/pavrolin/id42';
 const ANDROID_LINK = 'https://play.google.com/store/apps/details?id=com.example.test';
 
 beforeEach(() => {
-  manifest.extra = { StoreLinks: { ios: { link: IOS_LINK }, android: { link: ANDROID_LINK } } };
+  mockManifest.extra = { StoreLinks: { ios: { link: IOS_LINK }, android: { link: ANDROID_LINK } } };
   platform.mockReturnValue('android');
 });
 
@@ -52,7 +45,7 @@ describe('Applink', () => {
   });
 
   it('falls back to the built-in store links when the manifest has none', () => {
-    manifest.extra = {};
+    mockManifest.extra = {};
     platform.mockReturnValue('ios');
     expect(Applink()).toMatch(
       /^ \nCheckout Pavrolin App: https:\/\/apps\.apple\.com\/app\/pavrolin\/id\d+$/,
@@ -82,7 +75,7 @@ describe('store link settings', () => {
     ['a link that does not parse', 'https://exa mple.com'],
   ])('refuses %s, falling back to the default link with a warning', (_case, link) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    manifest.extra = { StoreLinks: { android: { link } } };
+    mockManifest.extra = { StoreLinks: { android: { link } } };
     expect(isStoreLink(link)).toBe(false);
     expect(Applink()).toBe(' \nCheckout Pavrolin App: ' + DEFAULT_ANDROID_LINK);
     expect(warn.mock.calls).toEqual([
@@ -95,7 +88,7 @@ describe('store link settings', () => {
     ['a capitalised scheme', 'HTTPS://play.google.com/store/apps/details?id=com.example.test'],
     ['a link with a port and a fragment', 'https://example.com:8443/app#get'],
   ])('takes %s as given', (_case, link) => {
-    manifest.extra = { StoreLinks: { android: { link } } };
+    mockManifest.extra = { StoreLinks: { android: { link } } };
     expect(isStoreLink(link)).toBe(true);
     expect(Applink()).toBe(' \nCheckout Pavrolin App: ' + link);
   });

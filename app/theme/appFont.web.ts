@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
 
+import type { AppFontPort } from './appFontPort';
+
 // A browser without a Bengali font would draw boxes, so the web build carries
 // Noto Sans Bengali (OFL) and makes it the font of everything under the root.
 const FAMILY = 'Noto Sans Bengali';
@@ -32,3 +34,6 @@ export function installAppFont(): void {
   style.textContent = rules.join('\n');
   document.head.appendChild(style);
 }
+
+// tsc checks callers against one twin only; this holds each twin to the shared contract.
+({ installAppFont }) satisfies AppFontPort;

@@ -2,6 +2,15 @@ import { Dimensions, type ViewStyle } from 'react-native';
 
 export type WindowSize = { width: number; height: number };
 
+// The contract of the start-window twins (startWindow.ts on phones, startWindow.web.ts in
+// browsers); tsc checks callers against one twin only.
+export type StartWindowPort = {
+  readStartWindow: () => WindowSize;
+  appColumnStyle: (size: WindowSize) => ViewStyle;
+  /** Whether the window shows around the app's column, and so needs a backdrop of its own. */
+  drawsBackdrop: boolean;
+};
+
 /** On a phone the app's window is the whole window the system gives it. */
 export function readStartWindow(): WindowSize {
   const { width, height } = Dimensions.get('window');
@@ -12,3 +21,7 @@ export function readStartWindow(): WindowSize {
 export function appColumnStyle(_size: WindowSize): ViewStyle {
   return { flex: 1 };
 }
+
+export const drawsBackdrop = false;
+
+({ readStartWindow, appColumnStyle, drawsBackdrop }) satisfies StartWindowPort;

@@ -1,6 +1,6 @@
 import { Dimensions, type ViewStyle } from 'react-native';
 
-import type { WindowSize } from './startWindow';
+import type { StartWindowPort, WindowSize } from './startWindow';
 
 export type { WindowSize } from './startWindow';
 
@@ -28,3 +28,8 @@ export function readStartWindow(): WindowSize {
 export function appColumnStyle(size: WindowSize): ViewStyle {
   return { width: size.width, height: size.height, margin: 'auto' };
 }
+
+// A wide window shows around the column.
+export const drawsBackdrop = true;
+
+({ readStartWindow, appColumnStyle, drawsBackdrop }) satisfies StartWindowPort;

@@ -24,19 +24,24 @@ describe('theme sizes', () => {
       expect(later.title.fontSize).toBe(20);
     });
   });
+});
 
-  it('holds the one default theme with its colour table', () => {
-    const { THEMES } = require('./theme') as typeof import('./theme');
+describe('theme colours', () => {
+  const { THEMES, colors, roleColors } = require('./theme') as typeof import('./theme');
+  const { devicewidth, deviceheight, ...themeColours } = colors;
+
+  // Styles on every platform, and Android's notification accent, read this one notation;
+  // a typo in the table would otherwise show only as a view drawn in the wrong colour.
+  it.each(Object.entries({ ...themeColours, ...roleColors }))(
+    '%s is a colour text: "#" and six hexadecimal digits',
+    (_name, value) => {
+      expect(value).toMatch(/^#[0-9a-f]{6}$/i);
+    },
+  );
+
+  it('are read from the one theme, Default, by every style', () => {
     expect(Object.keys(THEMES)).toEqual(['Default']);
-    expect(THEMES.Default.name).toBe('default theme');
-    expect(THEMES.Default.colors).toMatchObject({
-      secondaryButton: '#2565af',
-      black: '#000108',
-      green: '#99cc00',
-      yellow: '#feb914',
-      safeAreacolor: '#3498db',
-      meroon: '#800000',
-      white: '#ffffff',
-    });
+    expect(colors).toBe(THEMES.Default.colors);
+    expect([typeof devicewidth, typeof deviceheight]).toEqual(['number', 'number']);
   });
 });

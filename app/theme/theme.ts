@@ -28,6 +28,26 @@ export const THEMES = {
 
 export const colors = THEMES.Default.colors;
 
+// The month calendar's own plum: its background, and the weekend cells drawn in it.
+const calendarPlum = '#9b015d';
+
+/**
+ * Colours by the role they play, for the looks that the theme's table does not name. A
+ * role whose value is a theme entry takes it from there. Named colours that a style gives
+ * directly ("white", "red", ...) stay in that style; every other colour lives here.
+ */
+export const roleColors = {
+  /** The tab bar: the safe area's blue, so the bar runs on into the margin above it. */
+  tabBar: colors.safeAreacolor,
+  calendarBackground: calendarPlum,
+  calendarWeekendDay: calendarPlum,
+  /** The hairline above each day cell. */
+  calendarDayRule: '#e9e9e9',
+  calendarTodayCircle: '#ea9448',
+  /** The rounded row of one festival day in the holiday list. */
+  holidayRow: '#ffd2ed',
+} as const;
+
 type NamedStyles<T> = StyleSheet.NamedStyles<T>;
 
 /**

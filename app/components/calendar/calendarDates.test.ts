@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../dates/dayjs';
 
 import { MONTH_NAMES, WEEK_NAMES } from '../../strings/names';
 import {

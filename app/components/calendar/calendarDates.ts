@@ -1,4 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import { dayjs, type Dayjs } from '../../dates/dayjs';
 
 import { MONTH_NAMES, WEEK_NAMES } from '../../strings/names';
 import { SPOKEN_LABELS } from '../../strings/spokenLabels';

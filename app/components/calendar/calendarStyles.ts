@@ -1,10 +1,10 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { createSizedStyles } from '../../theme/theme';
+import { createSizedStyles, roleColors } from '../../theme/theme';
 
 /** The calendar's own looks, by role. A parent overlays any of them through `customStyle`. */
 export const calendarStyles = createSizedStyles((devicewidth, deviceheight) => ({
-  calendarContainer: { backgroundColor: '#9b015d' },
+  calendarContainer: { backgroundColor: roleColors.calendarBackground },
   calendarControls: { height: 0.06 * deviceheight, flexDirection: 'row' },
   controlButton: { flex: 1.5, alignItems: 'center', justifyContent: 'center' },
   iconstyle: { width: 0.09 * devicewidth, height: 0.05 * deviceheight },
@@ -24,7 +24,7 @@ export const calendarStyles = createSizedStyles((devicewidth, deviceheight) => (
     flex: 1,
     alignItems: 'center',
     borderTopWidth: 1,
-    borderTopColor: '#e9e9e9',
+    borderTopColor: roleColors.calendarDayRule,
     padding: 5,
   },
   dayButtonFiller: { flex: 1, padding: 5 },
@@ -37,11 +37,11 @@ export const calendarStyles = createSizedStyles((devicewidth, deviceheight) => (
     alignItems: 'center',
     justifyContent: 'center',
   },
-  currentDayCircle: { backgroundColor: '#ea9448' },
+  currentDayCircle: { backgroundColor: roleColors.calendarTodayCircle },
   currentDayText: { color: 'red' },
   selectedDayCircle: { backgroundColor: 'black' },
   selectedDayText: { color: 'white', fontWeight: 'bold' },
-  weekendDayButton: { backgroundColor: '#9b015d' },
+  weekendDayButton: { backgroundColor: roleColors.calendarWeekendDay },
   weekendDayText: { color: 'white' },
   eventIndicatorFiller: {
     marginTop: 3,

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../dates/dayjs';
 
 import { FIRST_YEAR, LAST_YEAR } from '../../data/span';
 import { monthName } from '../../strings/names';

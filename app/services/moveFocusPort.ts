@@ -1,0 +1,6 @@
+import type { View } from 'react-native';
+
+// The contract of the focus port; moveFocus.ts and moveFocus.web.ts are both held to it.
+export type MoveFocusPort = {
+  moveFocus: (view: View | null) => void;
+};
