@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { dayField, findDayRecord, holidaysOfMonth, keyDaysOfMonth } from '../app/data/lookup';
-import type { DayField } from '../app/data/types';
+import { DETAIL_ROWS } from '../app/screens/detailRows';
 import { MONTH_NAMES } from '../app/strings/names';
 import { expect, openApp, test } from './fixtures';
 
@@ -39,20 +39,7 @@ const WALKS: Walk[] = [
   },
 ];
 
-const DETAIL_FIELDS: readonly DayField[] = [
-  'Masam',
-  'Sunrise',
-  'Sunset',
-  'Amrutakalam',
-  'RahuKalam',
-  'Yamaganda',
-  'GulikaiKalam',
-  'Abhijit',
-  'Thiti',
-  'Nakshatra1',
-  'Yoga',
-  'Chandrashtama',
-];
+const DETAIL_FIELDS = DETAIL_ROWS.map((row) => row.field);
 
 const NO_CALENDAR_ALERT = 'Failed to ask permissionThis browser has no device calendar';
 
