@@ -62,13 +62,13 @@ async function expectDetailsOf(page: Page, year: number, month: number, day: num
 }
 
 /**
- * Presses a control until the watched text stops changing or the control goes away,
- * at most `limit` times; returns the number of presses that changed something.
+ * Presses a control until the watched text stops changing or the control goes away or is
+ * disabled, at most `limit` times; returns the number of presses that changed something.
  */
 async function pressToTheEnd(control: Locator, watched: Locator, limit: number): Promise<number> {
   let moves = 0;
   for (let press = 0; press < limit; press += 1) {
-    if (!(await control.isVisible())) break;
+    if (!(await control.isVisible()) || !(await control.isEnabled())) break;
     const before = await watched.textContent();
     await control.click();
     const changed = await expect

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { SPOKEN_LABELS } from '../../strings/spokenLabels';
 import { ArrowButton } from '../ArrowButton';
 import { dateTitle } from './calendarDates';
-import type { CalendarFormat } from './calendarPaging';
+import { canStepNext, canStepPrev, type CalendarFormat } from './calendarPaging';
 import { calendarStyles, roleStyle, type CalendarCustomStyle } from './calendarStyles';
 
 const ARROW_LABELS = {
@@ -56,6 +56,7 @@ export function CalendarHeader({ shown, format, customStyle, ...props }: Props) 
         direction="prev"
         testID="calendar-prev"
         label={labels.prev}
+        disabled={!canStepPrev(shown)}
         onPress={props.onPrev}
       />
       <Pressable
@@ -74,6 +75,7 @@ export function CalendarHeader({ shown, format, customStyle, ...props }: Props) 
         direction="next"
         testID="calendar-next"
         label={labels.next}
+        disabled={!canStepNext(shown)}
         onPress={props.onNext}
       />
     </View>
