@@ -80,6 +80,7 @@ for (const { timezoneId, offset } of [
       await expectAllOn(page, shared, NEW_YEARS_EVE);
       await page.clock.runFor(20_000);
       await expectAllOn(page, shared, NEW_YEARS_DAY);
+      await page.getByTestId('calendar-title').scrollIntoViewIfNeeded();
       await page.screenshot({ path: `e2e-results/rollover-${timezoneId.replace('/', '-')}.png` });
     });
 
