@@ -1,6 +1,6 @@
 // New Year's Eve with the app open: once midnight has passed, the calendar's title, its
 // today mark, the details and the shared text all name the new day, in a zone east of
-// Greenwich and in one west of it.
+// Greenwich and in one west of it, and on a night whose midnight a clock change skips.
 import type { Page } from '@playwright/test';
 
 import { dayField, findDayRecord } from '../app/data/lookup';
@@ -99,3 +99,16 @@ for (const { timezoneId, offset } of [
     });
   });
 }
+
+test.describe('in Santiago, where clocks skip from midnight to 01:00 on 8 September 2019', () => {
+  test.use({ timezoneId: 'America/Santiago' });
+
+  test('the calendar and the details move to the 8th when its first hour begins', async ({
+    page,
+  }) => {
+    const shared = await openAt(page, '2019-09-07T23:59:50-04:00');
+    await expectAllOn(page, shared, { year: 2019, month: 9, day: 7 });
+    await page.clock.runFor(20_000);
+    await expectAllOn(page, shared, { year: 2019, month: 9, day: 8 });
+  });
+});

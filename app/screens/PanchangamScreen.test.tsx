@@ -218,8 +218,11 @@ describe('PanchangamScreen', () => {
         ...dayOf(2019, 1, 21),
         title: expect.stringContaining(titleOf(2019, 1, 20)),
       });
+      // Back on today by the title, the calendar follows the clock again.
       fireEvent.press(screen.getByTestId('calendar-title'));
       expect(screen.getByTestId('calendar-title')).toHaveTextContent(titleOf(2019, 1, 21));
+      act(() => jest.advanceTimersByTime(24 * 60 * 60 * 1000));
+      expect(shownDay()).toEqual(dayOf(2019, 1, 22));
     });
 
     it('keep a tapped day in the title, the details and the share', () => {

@@ -15,6 +15,31 @@ const ARROW_LABELS = {
 // date is named by the date alone.
 const TITLE_ACTION = SPOKEN_LABELS.goToToday;
 
+const CAN_STEP = { prev: canStepPrev, next: canStepNext } as const;
+
+type ArrowProps = {
+  direction: 'prev' | 'next';
+  shown: Dayjs;
+  format: CalendarFormat;
+  customStyle: CalendarCustomStyle | undefined;
+  onPress: () => void;
+};
+
+/** A previous or next control, disabled where the shown month has no month to go to. */
+function CalendarArrow({ direction, shown, format, customStyle, onPress }: ArrowProps) {
+  return (
+    <ArrowButton
+      direction={direction}
+      testID={`calendar-${direction}`}
+      label={ARROW_LABELS[format][direction]}
+      style={roleStyle('controlButton', customStyle)}
+      iconStyle={calendarStyles.iconstyle}
+      disabled={!CAN_STEP[direction](shown)}
+      onPress={onPress}
+    />
+  );
+}
+
 type Props = {
   shown: Dayjs;
   format: CalendarFormat;
@@ -44,21 +69,10 @@ export function CalendarHeader({ shown, format, customStyle, ...props }: Props) 
     );
   }
   const title = dateTitle(shown, props.weekNames, props.monthNames);
-  const labels = ARROW_LABELS[format];
-  const arrow = {
-    style: roleStyle('controlButton', customStyle),
-    iconStyle: calendarStyles.iconstyle,
-  };
+  const arrow = { shown, format, customStyle };
   return (
     <View style={roleStyle('calendarControls', customStyle)}>
-      <ArrowButton
-        {...arrow}
-        direction="prev"
-        testID="calendar-prev"
-        label={labels.prev}
-        disabled={!canStepPrev(shown)}
-        onPress={props.onPrev}
-      />
+      <CalendarArrow {...arrow} direction="prev" onPress={props.onPrev} />
       <Pressable
         testID="calendar-title"
         role="button"
@@ -70,14 +84,7 @@ export function CalendarHeader({ shown, format, customStyle, ...props }: Props) 
           {title}
         </Text>
       </Pressable>
-      <ArrowButton
-        {...arrow}
-        direction="next"
-        testID="calendar-next"
-        label={labels.next}
-        disabled={!canStepNext(shown)}
-        onPress={props.onNext}
-      />
+      <CalendarArrow {...arrow} direction="next" onPress={props.onNext} />
     </View>
   );
 }
