@@ -71,10 +71,36 @@ test('the arrows page month by month and stop at January 2019', async ({ page })
   await page.getByRole('button', { name: 'পরের মাস' }).click();
   await expect(title).toHaveText(titleOf(2019, 3, 28));
 
-  for (let press = 0; press < 3; press += 1) await page.getByTestId('calendar-prev').click();
+  const prev = page.getByTestId('calendar-prev');
+  for (let press = 0; press < 2; press += 1) await prev.click();
   await expect(title).toHaveText(titleOf(2019, 1, 28));
   await expect(page.getByTestId('calendar-day-2019-01-01')).toBeVisible();
+
+  // At its limit the arrow stays in place but says it is disabled, and a press does nothing.
+  await expect(prev).toBeVisible();
+  await expect(prev).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('calendar-next')).not.toHaveAttribute('aria-disabled', 'true');
+  await prev.click({ force: true });
+  await expect(title).toHaveText(titleOf(2019, 1, 28));
+  await page.screenshot({ path: 'e2e-results/calendar-january-2019.png' });
 });
+
+for (const { now, shown } of [
+  { now: '2020-12-15T10:00:00+05:30', shown: titleOf(2020, 12, 15) },
+  { now: '2026-12-23T10:00:00+05:30', shown: titleOf(2026, 12, 23) },
+]) {
+  test(`the next arrow is disabled at ${now.slice(0, 7)}, with no month after it`, async ({
+    page,
+  }) => {
+    await openOn(page, now);
+    const title = calendar(page).getByTestId('calendar-title');
+    const next = page.getByRole('button', { name: 'পরের মাস' });
+    await expect(next).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByRole('button', { name: 'আগের মাস' })).toBeEnabled();
+    await next.click({ force: true });
+    await expect(title).toHaveText(shown);
+  });
+}
 
 test('a tap selects the day for screen readers too, and the title tap goes back to today', async ({
   page,

@@ -2,27 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { dayField, findDayRecord } from '../app/data/lookup';
 import type { DayField } from '../app/data/types';
+import { DETAIL_ROWS, type DetailColour } from '../app/screens/detailRows';
 import { MONTH_NAMES, WEEK_NAMES } from '../app/strings/names';
 import { sharedText } from './dayMessage';
 import { expect, openApp, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
-
-// The twelve rows top to bottom: label, field, colour (null: the default text colour).
-const ROWS: readonly [string, DayField, string | null][] = [
-  ['মাস', 'Masam', 'blue'],
-  ['সূর্য উদয়', 'Sunrise', 'blue'],
-  ['সূর্যাস্ত', 'Sunset', 'blue'],
-  ['অমৃত কল', 'Amrutakalam', 'green'],
-  ['রাহুল', 'RahuKalam', 'green'],
-  ['ইয়াম মহাদেশ', 'Yamaganda', 'red'],
-  ['গুলিকা কাল', 'GulikaiKalam', 'red'],
-  ['অবিজিথ', 'Abhijit', 'red'],
-  ['তিথি', 'Thiti', null],
-  ['নক্ষত্র', 'Nakshatra1', null],
-  ['যোগ', 'Yoga', null],
-  ['চন্দ্র আশাম', 'Chandrashtama', null],
-];
 
 function titleOf(year: number, month: number, day: number): string {
   const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
@@ -32,7 +17,7 @@ function titleOf(year: number, month: number, day: number): string {
 /** The value texts of the twelve rows, blanks included (toHaveText would collapse them). */
 function shownValues(page: Page): Promise<(string | null)[]> {
   return Promise.all(
-    ROWS.map(([, field]) =>
+    DETAIL_ROWS.map(({ field }) =>
       page.getByTestId(`detail-${field}`).evaluate((node) => node.textContent),
     ),
   );
@@ -40,7 +25,7 @@ function shownValues(page: Page): Promise<(string | null)[]> {
 
 function valuesOf(year: number, month: number, day: number): string[] {
   const record = findDayRecord(year, month, day);
-  return ROWS.map(([, field]) => `  : ${dayField(record, field)}`);
+  return DETAIL_ROWS.map(({ field }) => `  : ${dayField(record, field)}`);
 }
 
 async function openOn(page: Page, now: string) {
@@ -49,7 +34,7 @@ async function openOn(page: Page, now: string) {
   await page.getByTestId('detail-Sunrise').waitFor();
 }
 
-const COLOURS: Record<string, string> = {
+const COLOURS: Record<DetailColour, string> = {
   blue: 'rgb(0, 0, 255)',
   green: 'rgb(0, 128, 0)',
   red: 'rgb(255, 0, 0)',
@@ -67,12 +52,12 @@ test('at start the rows show today in order, labelled and coloured, 2019 leaving
 
   const screen = page.getByTestId('screen-Panchangam');
   const tops: number[] = [];
-  for (const [label, field, colour] of ROWS) {
+  for (const { label, field, colour } of DETAIL_ROWS) {
     const labelText = screen.getByText(label, { exact: true });
     const value = page.getByTestId(`detail-${field}`);
-    const expected = colour === null ? 'rgb(0, 0, 0)' : COLOURS[colour];
-    await expect(labelText).toHaveCSS('color', expected ?? '');
-    await expect(value).toHaveCSS('color', expected ?? '');
+    const expected = colour === undefined ? 'rgb(0, 0, 0)' : COLOURS[colour];
+    await expect(labelText).toHaveCSS('color', expected);
+    await expect(value).toHaveCSS('color', expected);
     tops.push((await labelText.boundingBox())?.y ?? Number.NaN);
   }
   expect(tops).toEqual([...tops].sort((a, b) => a - b));
@@ -144,7 +129,7 @@ for (const viewport of [
     await page.screenshot({ path: `e2e-results/panchangam-${viewport.width}-top.png` });
 
     const boxes = [];
-    for (const [label, field] of ROWS) {
+    for (const { label, field } of DETAIL_ROWS) {
       const value = page.getByTestId(`detail-${field}`);
       const row = value.locator('xpath=../..');
       await row.scrollIntoViewIfNeeded();

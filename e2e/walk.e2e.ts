@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { dayField, findDayRecord, holidaysOfMonth, keyDaysOfMonth } from '../app/data/lookup';
-import type { DayField } from '../app/data/types';
+import { DETAIL_ROWS } from '../app/screens/detailRows';
 import { MONTH_NAMES } from '../app/strings/names';
 import { expect, openApp, test } from './fixtures';
 
@@ -39,20 +39,7 @@ const WALKS: Walk[] = [
   },
 ];
 
-const DETAIL_FIELDS: readonly DayField[] = [
-  'Masam',
-  'Sunrise',
-  'Sunset',
-  'Amrutakalam',
-  'RahuKalam',
-  'Yamaganda',
-  'GulikaiKalam',
-  'Abhijit',
-  'Thiti',
-  'Nakshatra1',
-  'Yoga',
-  'Chandrashtama',
-];
+const DETAIL_FIELDS = DETAIL_ROWS.map((row) => row.field);
 
 const NO_CALENDAR_ALERT = 'Failed to ask permissionThis browser has no device calendar';
 
@@ -75,13 +62,13 @@ async function expectDetailsOf(page: Page, year: number, month: number, day: num
 }
 
 /**
- * Presses a control until the watched text stops changing or the control goes away,
- * at most `limit` times; returns the number of presses that changed something.
+ * Presses a control until the watched text stops changing or the control goes away or is
+ * disabled, at most `limit` times; returns the number of presses that changed something.
  */
 async function pressToTheEnd(control: Locator, watched: Locator, limit: number): Promise<number> {
   let moves = 0;
   for (let press = 0; press < limit; press += 1) {
-    if (!(await control.isVisible())) break;
+    if (!(await control.isVisible()) || !(await control.isEnabled())) break;
     const before = await watched.textContent();
     await control.click();
     const changed = await expect

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import {
   Image,
   Pressable,
+  StyleSheet,
   type ImageStyle,
   type StyleProp,
   type View,
@@ -23,10 +24,23 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   iconStyle: StyleProp<ImageStyle>;
   ref?: Ref<View>;
+  /** No month to go to: the control stays in place, dimmed, and says so to screen readers. */
+  disabled?: boolean;
 };
 
+const dimmed = StyleSheet.create({ arrow: { opacity: 0.35 } });
+
 /** A previous or next control: a labelled button that shows only its arrow. */
-export function ArrowButton({ direction, testID, label, onPress, style, iconStyle, ref }: Props) {
+export function ArrowButton({
+  direction,
+  testID,
+  label,
+  onPress,
+  style,
+  iconStyle,
+  ref,
+  disabled,
+}: Props) {
   return (
     <Pressable
       ref={ref}
@@ -34,9 +48,15 @@ export function ArrowButton({ direction, testID, label, onPress, style, iconStyl
       role="button"
       aria-label={label}
       style={style}
+      // Pressable passes this on to screen readers too (aria-disabled on the web).
+      disabled={disabled}
       onPress={onPress}
     >
-      <Image source={ARROW_IMAGES[direction]} style={iconStyle} resizeMode="contain" />
+      <Image
+        source={ARROW_IMAGES[direction]}
+        style={[iconStyle, disabled && dimmed.arrow]}
+        resizeMode="contain"
+      />
     </Pressable>
   );
 }

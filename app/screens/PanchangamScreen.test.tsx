@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { AppState, Platform, Text, type AppStateStatus } from 'react-native';
 
 import { appStartDate } from '../components/calendar/calendarDates';
 import { dayField, findDayRecord } from '../data/lookup';
-import type { DayField } from '../data/types';
 import { openShareSheet } from '../services/share';
 import { Applink } from '../services/shareWithAppLink';
 import { MONTH_NAMES, WEEK_NAMES } from '../strings/names';
 import { dayMessage } from './dayMessage';
+import { DETAIL_ROWS } from './detailRows';
 import { PanchangamScreen } from './PanchangamScreen';
 
 // The share sheet is the boundary: everything from the screen to the port runs for real.
@@ -15,20 +15,7 @@ jest.mock('../services/share', () => ({
   openShareSheet: jest.fn(() => Promise.resolve({ action: 'sharedAction' })),
 }));
 
-const ROW_FIELDS: DayField[] = [
-  'Masam',
-  'Sunrise',
-  'Sunset',
-  'Amrutakalam',
-  'RahuKalam',
-  'Yamaganda',
-  'GulikaiKalam',
-  'Abhijit',
-  'Thiti',
-  'Nakshatra1',
-  'Yoga',
-  'Chandrashtama',
-];
+const ROW_FIELDS = DETAIL_ROWS.map((row) => row.field);
 
 const APP_START = new Date(2019, 0, 20, 8, 15);
 const share = jest.mocked(openShareSheet);
@@ -156,6 +143,102 @@ describe('PanchangamScreen', () => {
       const message = share.mock.calls[0]?.[0].message ?? '';
       expect(message.split('\n')[0]).toBe(`${MONTH_NAMES[2]},5,2023`);
       expect(message).toBe(dayMessage(2023, 3, 5, findDayRecord(2020, 3, 5)) + Applink());
+    });
+
+    it('sends the day on screen when the clock has passed New Year before any redraw', () => {
+      showAt(new Date(2019, 11, 31, 23, 59, 50));
+      // Timers stand still, as on a phone that slept through midnight.
+      jest.setSystemTime(new Date(2020, 0, 1, 0, 0, 10));
+      expect(shownValues()).toEqual(valuesOf(2019, 12, 31));
+      press('share-day');
+      expect(share.mock.calls[0]?.[0].message).toBe(
+        dayMessage(2019, 12, 31, findDayRecord(2019, 12, 31)) + Applink(),
+      );
+    });
+  });
+
+  describe('when the day changes with the app open', () => {
+    // The calendar opened on the app's start day, 20 January 2019; these start late that evening.
+    const EVENING = new Date(2019, 0, 20, 23, 59, 50);
+    const todayMark = () =>
+      screen
+        .getAllByTestId(/^calendar-day-/)
+        .filter((cell) => /, আজ$/.test(String(cell.props.accessibilityLabel ?? '')))
+        .map((cell) => String(cell.props.testID).replace('calendar-day-', ''));
+    const sharedFirstLine = () => {
+      share.mockClear();
+      press('share-day');
+      return share.mock.calls[0]?.[0].message.split('\n')[0];
+    };
+    /** Title, today mark, details and the shared date line, all at once. */
+    const shownDay = () => ({
+      title: screen.getByTestId('calendar-title').findByType(Text).props.children as string,
+      today: todayMark(),
+      details: shownValues(),
+      shared: sharedFirstLine(),
+    });
+    const dayOf = (
+      year: number,
+      month: number,
+      day: number,
+      title = titleOf(year, month, day),
+    ) => ({
+      title: expect.stringContaining(title),
+      today: [`${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`],
+      details: valuesOf(year, month, day),
+      shared: `${MONTH_NAMES[month - 1]},${day},${year}`,
+    });
+
+    it('move title, today mark, details and share together at each local midnight', () => {
+      showAt(EVENING);
+      expect(shownDay()).toEqual(dayOf(2019, 1, 20));
+      act(() => jest.advanceTimersByTime(20_000));
+      expect(shownDay()).toEqual(dayOf(2019, 1, 21));
+      act(() => jest.advanceTimersByTime(24 * 60 * 60 * 1000));
+      expect(shownDay()).toEqual(dayOf(2019, 1, 22));
+    });
+
+    it('move together when the app comes back to the foreground after the clock moved on', () => {
+      const appState = jest.spyOn(AppState, 'addEventListener');
+      showAt(EVENING);
+      const [, onChange] = appState.mock.calls[0] ?? [];
+      // A phone asleep over midnight runs no timers; it wakes in the background first.
+      jest.setSystemTime(new Date(2019, 0, 21, 7, 0));
+      act(() => (onChange as (state: AppStateStatus) => void)('background'));
+      expect(todayMark()).toEqual(['2019-01-20']);
+      act(() => (onChange as (state: AppStateStatus) => void)('active'));
+      expect(shownDay()).toEqual(dayOf(2019, 1, 21));
+    });
+
+    it('keep a month the user paged to, while the details and the mark follow today', () => {
+      showAt(EVENING);
+      // Away and back again: the user has moved the calendar, so it stays where it was put.
+      press('calendar-next');
+      press('calendar-prev');
+      act(() => jest.advanceTimersByTime(20_000));
+      expect(shownDay()).toEqual({
+        ...dayOf(2019, 1, 21),
+        title: expect.stringContaining(titleOf(2019, 1, 20)),
+      });
+      // Back on today by the title, the calendar follows the clock again.
+      fireEvent.press(screen.getByTestId('calendar-title'));
+      expect(screen.getByTestId('calendar-title')).toHaveTextContent(titleOf(2019, 1, 21));
+      act(() => jest.advanceTimersByTime(24 * 60 * 60 * 1000));
+      expect(shownDay()).toEqual(dayOf(2019, 1, 22));
+    });
+
+    it('keep a tapped day in the title, the details and the share', () => {
+      showAt(EVENING);
+      press('calendar-day-2019-01-05');
+      act(() => jest.advanceTimersByTime(20_000));
+      expect(shownDay()).toEqual({ ...dayOf(2019, 1, 5), today: ['2019-01-21'] });
+    });
+
+    it('leave no timer behind once the screen is gone', () => {
+      const before = jest.getTimerCount();
+      showAt(EVENING);
+      screen.unmount();
+      expect(jest.getTimerCount()).toBe(before);
     });
   });
 });

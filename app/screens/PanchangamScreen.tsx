@@ -2,51 +2,45 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { MonthCalendar } from '../components/calendar/MonthCalendar';
-import { pickedDayOf } from '../components/calendar/calendarDates';
+import { pickedDayOf, readDate, type PickedDay } from '../components/calendar/calendarDates';
+import { useToday } from '../components/calendar/todayClock';
 import { SCREEN_CALENDAR } from './calendarScreenConfig';
 import { dayField, findDayRecord } from '../data/lookup';
 import { shareWithAppLink } from '../services/shareWithAppLink';
-import { DETAIL_LABELS, dayMessage, type DetailField } from './dayMessage';
+import { dayMessage } from './dayMessage';
+import { DETAIL_ROWS } from './detailRows';
 import { panchangamStyles as styles } from './panchangamStyles';
-
-/** The detail rows, top to bottom; the last four keep the default text colour. */
-const DETAIL_ROWS: readonly { field: DetailField; colour?: string }[] = [
-  { field: 'Masam', colour: 'blue' },
-  { field: 'Sunrise', colour: 'blue' },
-  { field: 'Sunset', colour: 'blue' },
-  { field: 'Amrutakalam', colour: 'green' },
-  { field: 'RahuKalam', colour: 'green' },
-  { field: 'Yamaganda', colour: 'red' },
-  { field: 'GulikaiKalam', colour: 'red' },
-  { field: 'Abhijit', colour: 'red' },
-  { field: 'Thiti' },
-  { field: 'Nakshatra1' },
-  { field: 'Yoga' },
-  { field: 'Chandrashtama' },
-];
 
 // Paging the calendar must not change the details; they follow taps only.
 function onTouchNext(): void {}
 
+/** The day a text from the calendar names; none for a text that names no date. */
+function readPickedDay(text: string | undefined): PickedDay | undefined {
+  return readDate(text) === undefined ? undefined : pickedDayOf(text);
+}
+
 type PanchangamScreenProps = { selectedStartDate?: string };
 
 export function PanchangamScreen(props: PanchangamScreenProps) {
-  const [selectedStartDate, setSelectedStartDate] = useState(props.selectedStartDate);
-  const onDateSelect = useCallback((date: string) => setSelectedStartDate(date), []);
+  // The calendar reports a tapped day as text; it is read once, here, and kept as a value.
+  const [selectedStartDate, setSelectedStartDate] = useState(() =>
+    readPickedDay(props.selectedStartDate),
+  );
+  const onDateSelect = useCallback((date: string) => {
+    const picked = readPickedDay(date);
+    if (picked) setSelectedStartDate(picked);
+  }, []);
 
-  // Until a day is tapped the details are today's, as of this redraw.
-  const { year, month, day } = pickedDayOf(selectedStartDate);
+  // Until a day is tapped the details are today's, and move on with the calendar at midnight.
+  const today = useToday();
+  const picked = selectedStartDate ?? pickedDayOf(null, today);
+  const { year, month, day } = picked;
   const record = findDayRecord(year, month, day);
 
-  // The year is read when the user shares, from the same picked day (today while none).
+  // The share sends the day on screen: its year comes from the same reading as its month
+  // and day, not from a second look at the clock, which may have passed New Year since.
   const ShareTotalMessage = (shareMonth: number, shareDay: number) => {
-    const shareYear = pickedDayOf(selectedStartDate).year;
-    const text = dayMessage(
-      shareYear,
-      shareMonth,
-      shareDay,
-      findDayRecord(shareYear, shareMonth, shareDay),
-    );
+    const text = dayMessage(year, shareMonth, shareDay, findDayRecord(year, shareMonth, shareDay));
     shareWithAppLink(text);
   };
 
@@ -60,12 +54,12 @@ export function PanchangamScreen(props: PanchangamScreenProps) {
       >
         <MonthCalendar {...SCREEN_CALENDAR} onDateSelect={onDateSelect} onTouchNext={onTouchNext} />
         <View style={styles.details}>
-          {DETAIL_ROWS.map(({ field, colour }) => {
+          {DETAIL_ROWS.map(({ field, label, colour }) => {
             const textStyle = colour === undefined ? undefined : { color: colour };
             return (
               <View key={field} style={styles.row}>
                 <View style={styles.labelPart}>
-                  <Text style={textStyle}>{DETAIL_LABELS[field]}</Text>
+                  <Text style={textStyle}>{label}</Text>
                 </View>
                 <View style={styles.valuePart}>
                   <Text testID={`detail-${field}`} style={textStyle}>

@@ -122,6 +122,47 @@ describe('MonthCalendar', () => {
       expect(day('2020-12-31')).toBeOnTheScreen();
     });
 
+    it.each([
+      ['January 2019: previous', [2019, 1, 20], 'monthly', true, false],
+      ['February 2019: neither', [2019, 2, 1], 'monthly', false, false],
+      ['November 2020: neither', [2020, 11, 30], 'monthly', false, false],
+      ['December 2020: next', [2020, 12, 1], 'monthly', false, true],
+      ['December 2023, after the almanac: next', [2023, 12, 15], 'monthly', false, true],
+      ['June 2018, before it: neither', [2018, 6, 15], 'monthly', false, false],
+      ['January of a year before it: previous', [2017, 1, 31], 'monthly', true, false],
+      ['a week in January 2019: previous', [2019, 1, 10], 'weekly', true, false],
+      ['a week in December 2020: next', [2020, 12, 28], 'weekly', false, true],
+    ] as const)(
+      'mark the arrow that has nowhere to go as disabled, at %s',
+      (_, [year, month, dayOfMonth], calendarFormat, prevDisabled, nextDisabled) => {
+        const onTouchPrev = jest.fn();
+        const onTouchNext = jest.fn();
+        const startDate = new Date(year, month - 1, dayOfMonth);
+        renderCalendar({ startDate, calendarFormat, onTouchPrev, onTouchNext });
+        const prev = screen.getByTestId('calendar-prev');
+        const next = screen.getByTestId('calendar-next');
+        expect(prev).toHaveProp('accessibilityState', { disabled: prevDisabled });
+        expect(next).toHaveProp('accessibilityState', { disabled: nextDisabled });
+        // A disabled arrow is still drawn, and a press on it does nothing.
+        for (const arrow of [prevDisabled && prev, nextDisabled && next]) {
+          if (arrow) fireEvent.press(arrow);
+        }
+        expect(title()).toHaveTextContent(titleOf(year, month, dayOfMonth));
+        expect(onTouchPrev).not.toHaveBeenCalled();
+        expect(onTouchNext).not.toHaveBeenCalled();
+      },
+    );
+
+    it('enables an arrow again once the shown month has left the limit', () => {
+      renderCalendar({ startDate: '2019-01-20' });
+      expect(screen.getByTestId('calendar-prev')).toBeDisabled();
+      press('calendar-next');
+      expect(screen.getByTestId('calendar-prev')).toBeEnabled();
+      press('calendar-prev');
+      expect(screen.getByTestId('calendar-prev')).toBeDisabled();
+      expect(title()).toHaveTextContent(titleOf(2019, 1, 20));
+    });
+
     it('reaches the end months, telling the parent the new shown date', () => {
       const onTouchPrev = jest.fn<void, [Dayjs]>();
       const onTouchNext = jest.fn<void, [Dayjs]>();

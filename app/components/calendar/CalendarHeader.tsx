@@ -1,0 +1,90 @@
+import type { Dayjs } from 'dayjs';
+import { Pressable, Text, View } from 'react-native';
+
+import { SPOKEN_LABELS } from '../../strings/spokenLabels';
+import { ArrowButton } from '../ArrowButton';
+import { dateTitle } from './calendarDates';
+import { canStepNext, canStepPrev, type CalendarFormat } from './calendarPaging';
+import { calendarStyles, roleStyle, type CalendarCustomStyle } from './calendarStyles';
+
+const ARROW_LABELS = {
+  monthly: { prev: SPOKEN_LABELS.previousMonth, next: SPOKEN_LABELS.nextMonth },
+  weekly: { prev: SPOKEN_LABELS.previousWeek, next: SPOKEN_LABELS.nextWeek },
+} as const;
+// The title names a date and jumps to today; its label says both, as a cell of the same
+// date is named by the date alone.
+const TITLE_ACTION = SPOKEN_LABELS.goToToday;
+
+const CAN_STEP = { prev: canStepPrev, next: canStepNext } as const;
+
+type ArrowProps = {
+  direction: 'prev' | 'next';
+  shown: Dayjs;
+  format: CalendarFormat;
+  customStyle: CalendarCustomStyle | undefined;
+  onPress: () => void;
+};
+
+/** A previous or next control, disabled where the shown month has no month to go to. */
+function CalendarArrow({ direction, shown, format, customStyle, onPress }: ArrowProps) {
+  return (
+    <ArrowButton
+      direction={direction}
+      testID={`calendar-${direction}`}
+      label={ARROW_LABELS[format][direction]}
+      style={roleStyle('controlButton', customStyle)}
+      iconStyle={calendarStyles.iconstyle}
+      disabled={!CAN_STEP[direction](shown)}
+      onPress={onPress}
+    />
+  );
+}
+
+type Props = {
+  shown: Dayjs;
+  format: CalendarFormat;
+  showControls: boolean;
+  /** The date pattern of the lone title text, without controls. */
+  titleFormat: string;
+  weekNames: readonly string[] | undefined;
+  monthNames: readonly string[];
+  customStyle: CalendarCustomStyle | undefined;
+  onPrev: () => void;
+  onNext: () => void;
+  onTitlePress: () => void;
+};
+
+/** The title bar: the arrows around a title that names the shown date, or that title alone. */
+export function CalendarHeader({ shown, format, customStyle, ...props }: Props) {
+  const titleTextStyle = [calendarStyles.titleText, customStyle?.title];
+  if (!props.showControls) {
+    return (
+      <View style={roleStyle('calendarControls', customStyle)}>
+        <View style={calendarStyles.title}>
+          <Text testID="calendar-title" style={titleTextStyle}>
+            {shown.format(props.titleFormat)}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+  const title = dateTitle(shown, props.weekNames, props.monthNames);
+  const arrow = { shown, format, customStyle };
+  return (
+    <View style={roleStyle('calendarControls', customStyle)}>
+      <CalendarArrow {...arrow} direction="prev" onPress={props.onPrev} />
+      <Pressable
+        testID="calendar-title"
+        role="button"
+        aria-label={`${title}, ${TITLE_ACTION}`}
+        style={calendarStyles.title}
+        onPress={props.onTitlePress}
+      >
+        <Text style={titleTextStyle} aria-live="polite">
+          {title}
+        </Text>
+      </Pressable>
+      <CalendarArrow {...arrow} direction="next" onPress={props.onNext} />
+    </View>
+  );
+}

@@ -1,0 +1,23 @@
+import { Text, View } from 'react-native';
+
+import { headingOrder } from './calendarGrid';
+import { roleStyle, type CalendarCustomStyle } from './calendarStyles';
+
+type Props = {
+  dayHeadings: readonly string[];
+  weekStart: number;
+  customStyle: CalendarCustomStyle | undefined;
+};
+
+/** The seven weekday headings, the first column's weekday first. */
+export function WeekdayHeadings({ dayHeadings, weekStart, customStyle }: Props) {
+  return (
+    <View style={roleStyle('calendarHeading', customStyle)}>
+      {headingOrder(dayHeadings, weekStart).map((heading, column) => (
+        <Text key={column} style={roleStyle('dayHeading', customStyle)}>
+          {heading}
+        </Text>
+      ))}
+    </View>
+  );
+}

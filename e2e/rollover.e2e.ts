@@ -1,0 +1,114 @@
+// New Year's Eve with the app open: once midnight has passed, the calendar's title, its
+// today mark, the details and the shared text all name the new day, in a zone east of
+// Greenwich and in one west of it, and on a night whose midnight a clock change skips.
+import type { Page } from '@playwright/test';
+
+import { dayField, findDayRecord } from '../app/data/lookup';
+import { DETAIL_ROWS } from '../app/screens/detailRows';
+import { MONTH_NAMES, WEEK_NAMES } from '../app/strings/names';
+import { expect, openApp, test } from './fixtures';
+
+type Day = { year: number; month: number; day: number };
+const NEW_YEARS_EVE: Day = { year: 2019, month: 12, day: 31 };
+const NEW_YEARS_DAY: Day = { year: 2020, month: 1, day: 1 };
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const keyOf = ({ year, month, day }: Day) => `${year}-${pad(month)}-${pad(day)}`;
+
+function titleOf({ year, month, day }: Day): string {
+  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+  return `${WEEK_NAMES[weekday]}, ${day} ${MONTH_NAMES[month - 1]} ${year}`;
+}
+
+function detailsOf({ year, month, day }: Day): string[] {
+  const record = findDayRecord(year, month, day);
+  return DETAIL_ROWS.map(({ field }) => `  : ${dayField(record, field)}`);
+}
+
+function shownDetails(page: Page): Promise<(string | null)[]> {
+  return Promise.all(
+    DETAIL_ROWS.map(({ field }) =>
+      page.getByTestId(`detail-${field}`).evaluate((node) => node.textContent),
+    ),
+  );
+}
+
+/** Opens the app with the clock running from `now`, and collects what the share writes to the log. */
+async function openAt(page: Page, now: string): Promise<string[]> {
+  const shared: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log' && message.text().includes('Checkout'))
+      shared.push(message.text());
+  });
+  await page.clock.install({ time: new Date(now) });
+  await openApp(page);
+  await page.getByTestId('detail-Sunrise').waitFor();
+  return shared;
+}
+
+/** Title, today mark, details and a fresh share all name `day`. */
+async function expectAllOn(page: Page, shared: string[], day: Day) {
+  const calendar = page.getByTestId('calendar');
+  await expect(calendar.getByTestId('calendar-title')).toHaveText(titleOf(day));
+  await expect(page.getByTestId(`calendar-day-${keyOf(day)}`)).toHaveAttribute(
+    'aria-label',
+    new RegExp(`^${titleOf(day)}, আজ(,|$)`),
+  );
+  await expect.poll(() => shownDetails(page)).toEqual(detailsOf(day));
+  const before = shared.length;
+  await page.getByTestId('share-day').click();
+  await expect.poll(() => shared.length).toBe(before + 1);
+  expect(shared[before]?.split('\n')[0]).toBe(
+    `${MONTH_NAMES[day.month - 1]},${day.day},${day.year}`,
+  );
+  expect(shared[before]).toContain(
+    `যোগ: ${dayField(findDayRecord(day.year, day.month, day.day), 'Yoga')}\n`,
+  );
+}
+
+for (const { timezoneId, offset } of [
+  { timezoneId: 'Asia/Kolkata', offset: '+05:30' },
+  { timezoneId: 'America/Los_Angeles', offset: '-08:00' },
+]) {
+  test.describe(`New Year's Eve in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('at midnight the title, the today mark, the details and the share move to 1 January', async ({
+      page,
+    }) => {
+      const shared = await openAt(page, `2019-12-31T23:59:50${offset}`);
+      await expectAllOn(page, shared, NEW_YEARS_EVE);
+      await page.clock.runFor(20_000);
+      await expectAllOn(page, shared, NEW_YEARS_DAY);
+      await page.getByTestId('calendar-title').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `e2e-results/rollover-${timezoneId.replace('/', '-')}.png` });
+    });
+
+    test('a page that becomes visible again after midnight moves to the new day', async ({
+      page,
+    }) => {
+      const shared = await openAt(page, `2019-12-31T23:59:50${offset}`);
+      // Timers stand still, as in a tab or a phone that slept through the night.
+      await page.clock.pauseAt(new Date(`2019-12-31T23:59:55${offset}`));
+      await page.clock.setSystemTime(new Date(`2020-01-01T07:00:00${offset}`));
+      await expect(page.getByTestId('calendar').getByTestId('calendar-title')).toHaveText(
+        titleOf(NEW_YEARS_EVE),
+      );
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await expectAllOn(page, shared, NEW_YEARS_DAY);
+    });
+  });
+}
+
+test.describe('in Santiago, where clocks skip from midnight to 01:00 on 8 September 2019', () => {
+  test.use({ timezoneId: 'America/Santiago' });
+
+  test('the calendar and the details move to the 8th when its first hour begins', async ({
+    page,
+  }) => {
+    const shared = await openAt(page, '2019-09-07T23:59:50-04:00');
+    await expectAllOn(page, shared, { year: 2019, month: 9, day: 7 });
+    await page.clock.runFor(20_000);
+    await expectAllOn(page, shared, { year: 2019, month: 9, day: 8 });
+  });
+});
