@@ -34,6 +34,10 @@ const dayjsPlugins = {
   group: ['dayjs/plugin/*'],
   message: 'dayjs is extended once, in app/dates/dayjs.ts: import dayjs from there.',
 };
+const dayjsDirect = {
+  name: 'dayjs',
+  message: 'Import dayjs from app/dates/dayjs.ts, where its plugins are extended.',
+};
 
 // The app's folders from the top of the tree down; each may import only from the ones after
 // it. The images in app/utils/imgs sit outside the order: any folder may show them.
@@ -81,7 +85,10 @@ const layerEntries = LAYERS.map((layer) => {
       'no-restricted-imports': [
         'error',
         {
-          paths: ports ? [] : platformModules.paths,
+          paths: [
+            ...(ports ? [] : platformModules.paths),
+            ...(layer === 'dates' ? [] : [dayjsDirect]),
+          ],
           patterns: [...(ports ? [] : platformModules.patterns), ...upwardImports(layer)],
         },
       ],

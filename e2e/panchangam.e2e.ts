@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { dayField, findDayRecord } from '../app/data/lookup';
-import type { DayField } from '../app/data/types';
 import { DETAIL_ROWS, type DetailColour } from '../app/screens/detailRows';
 import { MONTH_NAMES, WEEK_NAMES } from '../app/strings/names';
 import { sharedText } from './dayMessage';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import dayjs from 'dayjs';
+import { dayjs } from '../../dates/dayjs';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { CalendarDay, type DayCellDescription } from './CalendarDay';

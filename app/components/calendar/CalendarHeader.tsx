@@ -1,4 +1,4 @@
-import type { Dayjs } from 'dayjs';
+import type { Dayjs } from '../../dates/dayjs';
 import { Pressable, Text, View } from 'react-native';
 
 import { SPOKEN_LABELS } from '../../strings/spokenLabels';

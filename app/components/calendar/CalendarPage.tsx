@@ -1,4 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import { dayjs, type Dayjs } from '../../dates/dayjs';
 import { memo, useMemo } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { Dayjs } from 'dayjs';
+import type { Dayjs } from '../../dates/dayjs';
 import { useState } from 'react';
 import { Image, ScrollView, Text } from 'react-native';
 

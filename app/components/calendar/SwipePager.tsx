@@ -1,4 +1,4 @@
-import type { Dayjs } from 'dayjs';
+import type { Dayjs } from '../../dates/dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Platform,

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../dates/dayjs';
 
 import { compactDayKey, dayKey } from './calendarDates';
 import { eventOf, prepareEventDates, type CalendarEvent } from './calendarEvents';

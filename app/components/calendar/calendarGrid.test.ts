@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../dates/dayjs';
 
 import {
   headingOrder,

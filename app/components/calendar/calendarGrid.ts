@@ -1,4 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import { dayjs, type Dayjs } from '../../dates/dayjs';
 
 import { compactDayKey, dayKey, startOfLocalDay } from './calendarDates';
 import type { CalendarFormat } from './calendarPaging';

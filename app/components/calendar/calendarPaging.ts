@@ -1,4 +1,4 @@
-import type { Dayjs } from 'dayjs';
+import type { Dayjs } from '../../dates/dayjs';
 
 import { FIRST_YEAR, LAST_YEAR } from '../../data/span';
 

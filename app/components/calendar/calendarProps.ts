@@ -1,4 +1,4 @@
-import type { Dayjs } from 'dayjs';
+import type { Dayjs } from '../../dates/dayjs';
 import type { ReactNode } from 'react';
 
 import type { CellDescription } from './CalendarDay';

@@ -1,4 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import { dayjs, type Dayjs } from '../../dates/dayjs';
 import { useMemo, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 

@@ -1,4 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import { dayjs, type Dayjs } from '../../dates/dayjs';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { appStartDate, dayKey, pickedDayText, readDate, sameDateInput } from './calendarDates';
