@@ -2,7 +2,6 @@ import type { Ref } from 'react';
 import {
   Image,
   Pressable,
-  StyleSheet,
   type ImageStyle,
   type StyleProp,
   type View,
@@ -24,11 +23,12 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   iconStyle: StyleProp<ImageStyle>;
   ref?: Ref<View>;
-  /** No month to go to: the control stays in place, dimmed, and says so to screen readers. */
+  /**
+   * No month to go to: the control stays as it looks (a refused step is silent and no arrow
+   * looks disabled), but a press does nothing and screen readers are told.
+   */
   disabled?: boolean;
 };
-
-const dimmed = StyleSheet.create({ arrow: { opacity: 0.35 } });
 
 /** A previous or next control: a labelled button that shows only its arrow. */
 export function ArrowButton({
@@ -52,11 +52,7 @@ export function ArrowButton({
       disabled={disabled}
       onPress={onPress}
     >
-      <Image
-        source={ARROW_IMAGES[direction]}
-        style={[iconStyle, disabled && dimmed.arrow]}
-        resizeMode="contain"
-      />
+      <Image source={ARROW_IMAGES[direction]} style={iconStyle} resizeMode="contain" />
     </Pressable>
   );
 }
