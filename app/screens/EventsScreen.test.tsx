@@ -181,6 +181,23 @@ describe('the list of events', () => {
     expect(rowTexts()).toEqual(['Thirteenth']);
   });
 
+  it("fetches the new day's events at local midnight while no day is picked, and only then", async () => {
+    openOn(new Date(2019, 11, 31, 23, 59, 50));
+    await answer(0, [{ title: 'Old year' }]);
+    await act(async () => jest.advanceTimersByTime(20_000));
+    expect(mockPorts.fetches.map(({ start }) => start)).toEqual([
+      '2019-12-31T00:00:00.000Z',
+      '2020-1-1T00:00:00.000Z',
+    ]);
+    await answer(1, [{ title: 'New year' }]);
+    expect(rowTexts()).toEqual(['New year']);
+    // A picked day stays picked across the next midnight (the calendar opens on the month
+    // the app started in, March 2019 in this file).
+    pick('2019-03-12');
+    await act(async () => jest.advanceTimersByTime(24 * 3600_000));
+    expect(mockPorts.fetches).toHaveLength(3);
+  });
+
   it('keeps the empty rows when the first fetch fails, and logs it', async () => {
     openOn(new Date(2019, 2, 4, 9, 30));
     await fail(0);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { MonthCalendar } from '../components/calendar/MonthCalendar';
+import { useToday } from '../components/calendar/todayClock';
 import { SCREEN_CALENDAR } from './calendarScreenConfig';
 import { showAlert } from '../services/alert';
 import {
@@ -59,6 +60,16 @@ export function EventsScreen() {
     },
     [_fetchAllEvents],
   );
+
+  // Until a day is picked the list is today's, so a new day while the screen is open (the
+  // calendar's today mark moves with it) fetches the new day's events.
+  const today = useToday().valueOf();
+  const listedToday = useRef(today);
+  useEffect(() => {
+    if (listedToday.current === today) return;
+    listedToday.current = today;
+    if (selectedStartDate.current === undefined) _fetchAllEvents();
+  }, [today, _fetchAllEvents]);
 
   useEffect(() => {
     // Development's StrictMode runs this twice on the same screen; reminders and the
