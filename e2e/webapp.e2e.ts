@@ -150,6 +150,15 @@ test.describe('on a desktop window', () => {
       expect({ ...after, left: undefined }).toEqual({ ...atStart, left: undefined });
       expect(after.left).toBeCloseTo((viewport.width - (after.width ?? 0)) / 2, 0);
     }
+    // Narrowed below the column, the window scrolls to the rest of it instead of cutting it off.
+    await desk.setViewportSize({ width: 360, height: 640 });
+    const narrowed = await columnFigures(desk);
+    expect({ ...narrowed, left: undefined }).toEqual({ ...atStart, left: undefined });
+    expect(narrowed.left).toBe(0);
+    const lastTab = desk.getByRole('tab').last();
+    await lastTab.scrollIntoViewIfNeeded();
+    const box = await lastTab.boundingBox();
+    expect((box?.x ?? Infinity) + (box?.width ?? 0)).toBeLessThanOrEqual(360);
     await desk.close();
   });
 });

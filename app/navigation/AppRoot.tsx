@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { initilaizeAds, showBanner, showtimerAds } from '../services/AdSlots';
@@ -7,12 +7,15 @@ import { registerOfflineCache } from '../services/offlineCache';
 import { hideSplashOnce } from '../services/splash';
 import { CopiedNotice } from './CopiedNotice';
 import { MainTabs } from './MainTabs';
-import { appColumnStyle, drawsBackdrop } from '../theme/startWindow';
+import { appColumnStyle, drawsBackdrop, windowStyle } from '../theme/startWindow';
 import { colors } from '../theme/theme';
 
 // On a phone the app fills the window; in a wide browser window it keeps a phone's column.
 const appColumn = appColumnStyle({ width: colors.devicewidth, height: colors.deviceheight });
-const around = drawsBackdrop ? { flex: 1, backgroundColor: colors.backdrop } : { flex: 1 };
+const around: StyleProp<ViewStyle> = [
+  windowStyle,
+  drawsBackdrop ? { backgroundColor: colors.backdrop } : undefined,
+];
 
 export function AppRoot() {
   useEffect(() => {

@@ -9,6 +9,8 @@ export type StartWindowPort = {
   appColumnStyle: (size: WindowSize) => ViewStyle;
   /** Whether the window shows around the app's column, and so needs a backdrop of its own. */
   drawsBackdrop: boolean;
+  /** The view that holds the column, filling the window. */
+  windowStyle: ViewStyle;
 };
 
 /** On a phone the app's window is the whole window the system gives it. */
@@ -24,4 +26,6 @@ export function appColumnStyle(_size: WindowSize): ViewStyle {
 
 export const drawsBackdrop = false;
 
-({ readStartWindow, appColumnStyle, drawsBackdrop }) satisfies StartWindowPort;
+export const windowStyle: ViewStyle = { flex: 1 };
+
+({ readStartWindow, appColumnStyle, drawsBackdrop, windowStyle }) satisfies StartWindowPort;

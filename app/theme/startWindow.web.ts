@@ -32,4 +32,9 @@ export function appColumnStyle(size: WindowSize): ViewStyle {
 // A wide window shows around the column.
 export const drawsBackdrop = true;
 
-({ readStartWindow, appColumnStyle, drawsBackdrop }) satisfies StartWindowPort;
+// A window narrowed below the column after start scrolls to the rest of the column rather
+// than cutting it off. CSS "auto" scrolls only when needed; the style type of React Native
+// knows only "scroll", which would draw scroll bars at all times, hence the cast.
+export const windowStyle: ViewStyle = { flex: 1, overflow: 'auto' as ViewStyle['overflow'] };
+
+({ readStartWindow, appColumnStyle, drawsBackdrop, windowStyle }) satisfies StartWindowPort;
