@@ -50,7 +50,10 @@ function writeBaselineProject(dir) {
   ]) {
     cpSync(join(root, file), join(dir, file));
   }
-  cpSync(join(root, 'public'), join(dir, 'public'), { recursive: true });
+  // The manifest names our config plugin and artwork; the export resolves both.
+  for (const folder of ['public', 'plugins', 'assets']) {
+    cpSync(join(root, folder), join(dir, folder), { recursive: true });
+  }
   cpSync(join(root, 'app'), join(dir, 'app'), {
     recursive: true,
     filter: (source) => !/\.test\.tsx?$/.test(source),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moveFocus } from '../../services/moveFocus';
@@ -59,35 +59,53 @@ export function MonthPager({ pager, barStyle, iconStyle }: Props) {
   }, [prev, next]);
   return (
     <View style={[styles.bar, barStyle]}>
-      <View style={styles.side}>
-        {prev && (
-          <ArrowButton
-            ref={prevControl}
-            direction="prev"
-            testID="pager-prev"
-            label={SPOKEN_LABELS.previousMonth}
-            iconStyle={iconStyle}
-            onPress={() => handleOnPressPrev(selectedMonth - 1)}
-          />
-        )}
-      </View>
+      <PagerSide
+        shown={prev}
+        controlRef={prevControl}
+        direction="prev"
+        iconStyle={iconStyle}
+        onPress={() => handleOnPressPrev(selectedMonth - 1)}
+      />
       <View style={styles.middle}>
         <Text testID="pager-title" style={styles.title} aria-live="polite">
           {pagerTitle(pager)}
         </Text>
       </View>
-      <View style={styles.side}>
-        {next && (
-          <ArrowButton
-            ref={nextControl}
-            direction="next"
-            testID="pager-next"
-            label={SPOKEN_LABELS.nextMonth}
-            iconStyle={iconStyle}
-            onPress={() => handleOnPressNext(selectedMonth + 1)}
-          />
-        )}
-      </View>
+      <PagerSide
+        shown={next}
+        controlRef={nextControl}
+        direction="next"
+        iconStyle={iconStyle}
+        onPress={() => handleOnPressNext(selectedMonth + 1)}
+      />
+    </View>
+  );
+}
+
+const SIDE_LABELS = { prev: SPOKEN_LABELS.previousMonth, next: SPOKEN_LABELS.nextMonth } as const;
+
+type SideProps = {
+  shown: boolean;
+  controlRef: RefObject<View | null>;
+  direction: 'prev' | 'next';
+  iconStyle: StyleProp<ImageStyle>;
+  onPress: () => void;
+};
+
+/** One column beside the title: its control, or nothing while it has no month to go to. */
+function PagerSide({ shown, controlRef, direction, iconStyle, onPress }: SideProps) {
+  return (
+    <View style={styles.side}>
+      {shown && (
+        <ArrowButton
+          ref={controlRef}
+          direction={direction}
+          testID={`pager-${direction}`}
+          label={SIDE_LABELS[direction]}
+          iconStyle={iconStyle}
+          onPress={onPress}
+        />
+      )}
     </View>
   );
 }
