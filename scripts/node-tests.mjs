@@ -11,7 +11,7 @@ const result = spawnSync(
   process.execPath,
   [
     '--test',
-    '--test-reporter=spec',
+    '--test-reporter=tap',
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
     '--test-reporter-destination=e2e-results/node.tap',
