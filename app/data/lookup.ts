@@ -36,9 +36,9 @@ const EMPTY_KEY_DAYS: KeyDays = {
  * Any year other than 2019 reads the 2020 records.
  */
 export function findDayRecord(year: number, month: number, day: number): DayRecord {
-  const slot = YearSlot(year);
-  if (slot === null || !Number.isInteger(month) || !Number.isInteger(day)) return EMPTY_DAY_RECORD;
-  return PanchangamData[slot][month - 1]?.day[day - 1] ?? EMPTY_DAY_RECORD;
+  const at = monthIndex(year, month);
+  if (at === null || !Number.isInteger(day)) return EMPTY_DAY_RECORD;
+  return PanchangamData[at.slot][at.index]?.day[day - 1] ?? EMPTY_DAY_RECORD;
 }
 
 // A month index of a data set, or null when the year or month is no calendar one.

@@ -1,3 +1,4 @@
+import { daysInMonth, type CalendarDate } from '../../dates/calendarDate';
 import { dayjs, type Dayjs } from '../../dates/dayjs';
 
 import { MONTH_NAMES, WEEK_NAMES } from '../../strings/names';
@@ -22,17 +23,8 @@ type DateTextParts = {
   millisecond: number;
 };
 
-/** Days in month 1 to 12 of the year; day 0 of the next month is the last of this one. */
-function daysInMonth(year: number, month: number): number {
-  const lastDay = new Date(0);
-  lastDay.setUTCFullYear(year, month, 0);
-  return lastDay.getUTCDate();
-}
-
 function isPossible(parts: DateTextParts): boolean {
   return (
-    parts.month >= 1 &&
-    parts.month <= 12 &&
     parts.day >= 1 &&
     parts.day <= daysInMonth(parts.year, parts.month) &&
     parts.hour <= 23 &&
@@ -128,7 +120,7 @@ export function pickedDayText(date: Dayjs): string {
   return startOfLocalDay(date).format('YYYY-MM-DDTHH:mm:ssZ');
 }
 
-export type PickedDay = { year: number; month: number; day: number };
+export type PickedDay = CalendarDate;
 
 /**
  * Year, month (1 to 12) and day of a reported text, in local time. While there is no
