@@ -5,6 +5,7 @@ import { MonthCalendar } from '../components/calendar/MonthCalendar';
 import { useToday } from '../components/calendar/todayClock';
 import { SCREEN_CALENDAR } from './calendarScreenConfig';
 import { showAlert } from '../services/alert';
+import { errorMessage } from '../services/errorMessage';
 import {
   fetchAllEvents,
   requestCalendarAuthorization,
@@ -18,16 +19,12 @@ import { eventWindow } from './eventWindow';
 // Two empty rows hold the list's place until the device calendar first answers.
 const PLACEHOLDER_EVENTS: readonly CalendarEventRecord[] = [{}, {}];
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 async function _requestCalendarPermissions(): Promise<void> {
   try {
     // The status is not looked at: after a refusal the fetches fail and the list stays.
     await requestCalendarAuthorization();
   } catch (error) {
-    showAlert('Failed to ask permission' + errorText(error));
+    showAlert('Failed to ask permission' + errorMessage(error));
   }
 }
 

@@ -9,6 +9,7 @@ import {
   isNotificationId,
   replacingBookings,
 } from './notificationBooking';
+import { errorMessage } from './errorMessage';
 import type { NotificationPort } from './notificationPort';
 
 // Android 8 and later plays sound and shows lights by channel, not by notification.
@@ -58,13 +59,9 @@ function installForegroundHandler(Notifications: NotificationsModule): void {
   });
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Names the step of the platform that failed, so that the log says which one. */
 function failureIn(step: string, cause: unknown): Error {
-  return new Error(`${step} failed: ${messageOf(cause)}`);
+  return new Error(`${step} failed: ${errorMessage(cause)}`);
 }
 
 async function during<T>(step: string, call: () => Promise<T>): Promise<T> {
@@ -154,7 +151,7 @@ async function cancelBookingsOf(id: number): Promise<void> {
 // in the platform ends here, in the log, where a developer can still find it.
 function quietly(work: () => Promise<void>): Promise<void> {
   return work().catch((error: unknown) => {
-    console.warn(`Local notifications: ${messageOf(error)}`);
+    console.warn(`Local notifications: ${errorMessage(error)}`);
   });
 }
 

@@ -1,3 +1,4 @@
+import { errorMessage } from './errorMessage';
 import type { OfflineCachePort } from './offlineCachePort';
 
 // The exported build carries a service worker (sw.js, written by scripts/export-web.mjs)
@@ -14,9 +15,7 @@ export function registerOfflineCache(): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const register = () => {
     navigator.serviceWorker.register(WORKER_URL).catch((error: unknown) => {
-      console.log(
-        `Offline cache not set up: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      console.log(`Offline cache not set up: ${errorMessage(error)}`);
     });
   };
   if (document.readyState === 'complete') register();

@@ -1,4 +1,5 @@
 import { openShareSheet, type ShareOutcome } from './share';
+import { errorMessage } from './errorMessage';
 import { readSetting, settingsPlatform } from './settings';
 
 // The same title for every text the app shares.
@@ -46,7 +47,7 @@ function describeOutcome(outcome: ShareOutcome): string {
 }
 
 function describeError(error: unknown): string {
-  return `Share failed: ${error instanceof Error ? error.message : String(error)}`;
+  return `Share failed: ${errorMessage(error)}`;
 }
 
 /**

@@ -1,0 +1,4 @@
+/** What a failure says, for the log or an alert: an Error's message, or the thrown value as text. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
