@@ -8,13 +8,13 @@ import { hideSplashOnce } from '../services/splash';
 import { CopiedNotice } from './CopiedNotice';
 import { MainTabs } from './MainTabs';
 import { appColumnStyle, drawsBackdrop, windowStyle } from '../theme/startWindow';
-import { colors } from '../theme/theme';
+import { colors, roleColors } from '../theme/theme';
 
 // On a phone the app fills the window; in a wide browser window it keeps a phone's column.
 const appColumn = appColumnStyle({ width: colors.devicewidth, height: colors.deviceheight });
 const around: StyleProp<ViewStyle> = [
   windowStyle,
-  drawsBackdrop ? { backgroundColor: colors.backdrop } : undefined,
+  drawsBackdrop ? { backgroundColor: roleColors.windowBackdrop } : undefined,
 ];
 
 export function AppRoot() {

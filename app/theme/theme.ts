@@ -20,8 +20,6 @@ export const THEMES = {
       safeAreacolor: '#3498db',
       meroon: '#800000',
       white: '#ffffff',
-      // Around the app's column where a browser window is wider or taller than a phone.
-      backdrop: '#e6e9ec',
     },
   },
 } as const;
@@ -46,6 +44,8 @@ export const roleColors = {
   calendarTodayCircle: '#ea9448',
   /** The rounded row of one festival day in the holiday list. */
   holidayRow: '#ffd2ed',
+  /** Around the app's column where a browser window is wider or taller than a phone. */
+  windowBackdrop: '#e6e9ec',
 } as const;
 
 type NamedStyles<T> = StyleSheet.NamedStyles<T>;
