@@ -4,8 +4,8 @@ import { HolidayData } from './generated/holidays';
 import { PANCHANGAM_2019 } from './generated/panchangam2019';
 import { PANCHANGAM_2020 } from './generated/panchangam2020';
 import { HOLIDAY_DATES, isHolidayDate } from './holidayDates';
-import { dayField, findDayRecord, holidaysOfMonth, keyDaysOfMonth } from './lookup';
-import type { DayField, DayRecord } from './types';
+import { PanchangamData, dayField, findDayRecord, holidaysOfMonth, keyDaysOfMonth } from './lookup';
+import type { DayField, DayRecord, YearOfDays } from './types';
 import { YearSlot } from './yearSlot';
 
 describe('findDayRecord', () => {
@@ -28,6 +28,41 @@ describe('findDayRecord', () => {
     [2024, 2, 29, 'শনিবার, ফেব্রুয়ারি 29, 2020'],
   ])('%i-%i-%i reads the record dated %s', (year, month, day, text) => {
     expect(findDayRecord(year, month, day).Date).toBe(text);
+  });
+
+  it('lets every field be read off the record, the ones a year lacks as undefined', () => {
+    const of2020 = findDayRecord(2020, 3, 5);
+    const of2019 = findDayRecord(2019, 3, 5);
+    // Plain property reads, as a screen writes them: a type error if DayRecord were a union.
+    const read = (r: DayRecord) => [
+      r.Date,
+      r.Sunrise,
+      r.Sunset,
+      r.Thiti,
+      r.Nakshatra,
+      r.Nakshatra1,
+      r.Yoga,
+      r.RahuKalam,
+      r.Yamaganda,
+      r.GulikaiKalam,
+      r.Abhijit,
+      r.Chandrashtama,
+      r.Masam,
+      r.Amrutakalam,
+    ];
+    expect(read(of2020).map((v) => typeof v)).toEqual([
+      ...Array(4).fill('string'),
+      'undefined',
+      ...Array(9).fill('string'),
+    ]);
+    expect(read(of2019).map((v) => typeof v)).toEqual([
+      ...Array(5).fill('string'),
+      'undefined',
+      ...Array(6).fill('string'),
+      'undefined',
+      'undefined',
+    ]);
+    expect(of2020.Masam).not.toBe('');
   });
 
   it('gives an empty record, not a crash, for a month or day that no date has', () => {
@@ -161,24 +196,48 @@ describe('HolidayData', () => {
   });
 });
 
-describe('bad arguments', () => {
+describe('YearSlot', () => {
   it.each([
-    // year → slot: 2019 its own, every other whole four-digit year 2020's, anything else none
+    // year → slot: 2019 its own, every other year 2020's, whatever the number is
     [2019, 0],
     [2020, 1],
-    [1000, 1],
-    [9999, 1],
-    ['2019', null],
-    [NaN, null],
-    [2019.5, null],
-    [Infinity, null],
-    [-2019, null],
-    [0, null],
-    [10000, null],
-    [undefined, null],
+    [2018, 1],
+    [2021, 1],
+    [0, 1],
+    [1, 1],
+    [999, 1],
+    [10000, 1],
+    [-2019, 1],
+    [2019.5, 1],
+    [NaN, 1],
   ])('YearSlot(%p) → %p', (year, slot) => {
-    expect(YearSlot(year as never)).toBe(slot);
+    expect(YearSlot(year)).toBe(slot);
   });
+
+  it('indexes every data set directly, the way a reader reads it by position', () => {
+    const year = 2031;
+    // These lines are also the type-level check: tsc refuses an index that may be null.
+    const slot: 0 | 1 = YearSlot(year);
+    const days: YearOfDays<DayRecord> = PanchangamData[YearSlot(year)];
+    const march = days[2]?.day[4];
+    const holidays = HolidayData[YearSlot(year)]?.[2]?.day;
+    const keyDays = GrahamData[YearSlot(year)]?.[2]?.data;
+    expect(slot).toBe(1);
+    expect(march).toBe(findDayRecord(2020, 3, 5));
+    expect(holidays).toBe(holidaysOfMonth(2020, 3));
+    expect(keyDays).toBe(keyDaysOfMonth(2020, 3));
+  });
+});
+
+describe('bad arguments', () => {
+  it.each([0, 1, 999, 10000, -44])(
+    'year %p: a whole number names a year, so its dates read the 2020 records',
+    (year) => {
+      expect(findDayRecord(year, 3, 15)).toBe(PANCHANGAM_2020[2]?.day[14]);
+      expect(holidaysOfMonth(year, 3)).toBe(HolidayData[1]?.[2]?.day);
+      expect(keyDaysOfMonth(year, 3)).toBe(GrahamData[1]?.[2]?.data);
+    },
+  );
 
   const EMPTY_KEY_DAYS = { Amavasya: '', Purnima: '', Chaturthi: '', Pradosham: '', Good: '' };
 

@@ -41,10 +41,12 @@ export function findDayRecord(year: number, month: number, day: number): DayReco
   return PanchangamData[at.slot][at.index]?.day[day - 1] ?? EMPTY_DAY_RECORD;
 }
 
-// A month index of a data set, or null when the year or month is no calendar one.
+// A month index of a data set, or null when the numbers name no month of any year: a year
+// or month that is not a whole number (NaN, 2019.5, a text at run time) would otherwise
+// read the 2020 data or a neighbouring entry as if it were a date.
 function monthIndex(year: number, month: number): { slot: 0 | 1; index: number } | null {
-  const slot = YearSlot(year);
-  return slot === null || !Number.isInteger(month) ? null : { slot, index: month - 1 };
+  if (!Number.isInteger(year) || !Number.isInteger(month)) return null;
+  return { slot: YearSlot(year), index: month - 1 };
 }
 
 /** A field of a record as display text; a field that the record's year lacks is the empty text. */

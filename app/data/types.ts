@@ -22,10 +22,19 @@ export type DayRecord2020 = CommonDayFields & {
   Amrutakalam: string;
 };
 
-export type DayRecord = DayRecord2019 | DayRecord2020;
+/**
+ * A record of either year, as the readers see it: the fields of both years can be read off
+ * it, and those that one year's records lack are optional (they read as the empty text).
+ */
+export type DayRecord = CommonDayFields & {
+  Nakshatra?: string;
+  Nakshatra1?: string;
+  Masam?: string;
+  Amrutakalam?: string;
+};
 
 /** Every field name that a reader may ask for, whichever year the record is of. */
-export type DayField = keyof DayRecord2019 | keyof DayRecord2020;
+export type DayField = keyof DayRecord;
 
 export type MonthOfDays<R extends DayRecord> = { day: readonly R[] };
 

@@ -15,8 +15,9 @@ describe('isCalendarDate', () => {
     [2019, 13, 1, false],
     [2019, 1, 0, false],
     [2019, 1, 1.5, false],
-    [999, 1, 1, false],
-    [10000, 1, 1, false],
+    [999, 1, 1, true],
+    [10000, 2, 29, true],
+    [2019.5, 1, 1, false],
     [Number.NaN, 1, 1, false],
   ])('%i-%s-%s is a day: %s', (year, month, day, expected) => {
     expect(isCalendarDate({ year, month, day })).toBe(expected);

@@ -1,17 +1,6 @@
 /** A day of the calendar as plain numbers: month 1 to 12, day 1 to 31. */
 export type CalendarDate = { year: number; month: number; day: number };
 
-// A calendar year as readers pass it: a whole number of four digits.
-const LOWEST_YEAR = 1000;
-const HIGHEST_YEAR = 9999;
-
-/** True for a whole, four-digit year: the only years the data sets are asked for. */
-export function isCalendarYear(year: unknown): year is number {
-  return (
-    Number.isInteger(year) && (year as number) >= LOWEST_YEAR && (year as number) <= HIGHEST_YEAR
-  );
-}
-
 function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
@@ -26,10 +15,10 @@ export function daysInMonth(year: number, month: number): number {
 }
 
 /**
- * Whether the three numbers name a day that exists, in a four-digit year: whole numbers,
- * a month of 1 to 12 and a day within that month (29 February in leap years only).
+ * Whether the three numbers name a day that exists: whole numbers, a month of 1 to 12 and
+ * a day within that month (29 February in leap years only). Any whole year is one.
  */
 export function isCalendarDate({ year, month, day }: CalendarDate): boolean {
-  if (!isCalendarYear(year) || !Number.isInteger(month) || !Number.isInteger(day)) return false;
+  if (!Number.isInteger(year) || !Number.isInteger(month) || !Number.isInteger(day)) return false;
   return day >= 1 && day <= daysInMonth(year, month);
 }

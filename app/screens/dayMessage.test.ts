@@ -127,11 +127,17 @@ describe('dayMessage', () => {
     ['a NaN month', 2019, Number.NaN, 5],
     ['an infinite day', 2019, 1, Number.POSITIVE_INFINITY],
     ['a NaN year', Number.NaN, 1, 5],
-    ['a year of two digits', 19, 1, 5],
     ['a year given as text', '2019' as unknown as number, 1, 5],
     ['an undefined month', 2019, undefined as unknown as number, 5],
   ])('is the empty text for %s', (_case, year, month, day) => {
     expect(dayMessage(year, month, day, A_2020_DAY)).toBe('');
+  });
+
+  it.each([
+    [2031, 'জানুয়ারী,5,2031'],
+    [999, 'জানুয়ারী,5,999'],
+  ])('writes any whole year as the date gives it: %i', (year, line) => {
+    expect(dayMessage(year, 1, 5, A_2020_DAY).split('\n')[0]).toBe(line);
   });
 
   it('accepts 29 February of a leap year', () => {
