@@ -443,6 +443,41 @@ describe('MonthCalendar', () => {
       expect(selectedDays()).toEqual(['2019-03-22']);
     });
 
+    // Each form names 4 March 2019 as dayjs reads it; an impossible date falls back.
+    it.each`
+      text                  | shown
+      ${'2019-03-04'}       | ${'2019-03-04'}
+      ${'2019/03/04'}       | ${'2019-03-04'}
+      ${'20190304'}         | ${'2019-03-04'}
+      ${'2019-3-4'}         | ${'2019-03-04'}
+      ${'2019-03-04T10:30'} | ${'2019-03-04'}
+      ${'2019-03'}          | ${'2019-03-01'}
+      ${'2019-02-29'}       | ${undefined}
+      ${'2019-13-01'}       | ${undefined}
+      ${'2019-03-04T25:00'} | ${undefined}
+    `('read $text in startDate, today and selectedDate alike', ({ text, shown }) => {
+      jest.useFakeTimers({ now: new Date(2020, 6, 15, 12, 0) });
+      renderCalendar({ startDate: text });
+      const [y, m, d] = (shown ?? '2020-07-15').split('-').map(Number) as [number, number, number];
+      expect(title()).toHaveTextContent(titleOf(y, m, d));
+      screen.unmount();
+
+      renderCalendar({ startDate: '2019-03-01', today: text, selectedDate: text });
+      const marked = screen
+        .queryAllByLabelText(/, আজ$/)
+        .map((cell) => String(cell.props.testID))
+        .filter((id) => id.startsWith('calendar-day-'))
+        .map((id) => id.replace('calendar-day-', ''));
+      if (shown === undefined) {
+        expect(selectedDays()).toEqual([]);
+        expect(marked).toEqual([]);
+      } else {
+        expect(marked).toEqual([shown]);
+        // A selection is an instant: a text with a time of day selects no cell.
+        expect(selectedDays()).toEqual(text.includes(':') ? [] : [shown]);
+      }
+    });
+
     it('fall back to safe values for unreadable dates and weekStart', () => {
       render(
         <MonthCalendar

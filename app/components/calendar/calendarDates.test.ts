@@ -81,9 +81,36 @@ describe('date parameters', () => {
     ${'2019-01-05T00:00:00-0800'}  | ${Date.UTC(2019, 0, 5, 8)}
     ${'2019-01-05T00:00:00Z'}      | ${Date.UTC(2019, 0, 5)}
     ${'0050-06-01T00:00:00Z'}      | ${new Date(0).setUTCFullYear(50, 5, 1)}
+    ${'2019-01-05t00:00:00z'}      | ${Date.UTC(2019, 0, 5)}
   `('read the ISO text $text, times and zones included', ({ text, instant }) => {
     expect(readDate(text)?.valueOf()).toBe(instant);
   });
+
+  // Every form that dayjs reads by its own pattern, as local time.
+  it.each`
+    text                     | instant
+    ${'2019/03/04'}          | ${new Date(2019, 2, 4).valueOf()}
+    ${'20190304'}            | ${new Date(2019, 2, 4).valueOf()}
+    ${'2019-3-4'}            | ${new Date(2019, 2, 4).valueOf()}
+    ${'2019/3/4'}            | ${new Date(2019, 2, 4).valueOf()}
+    ${'2019-03'}             | ${new Date(2019, 2, 1).valueOf()}
+    ${'2019'}                | ${new Date(2019, 0, 1).valueOf()}
+    ${'2019-03-04T'}         | ${new Date(2019, 2, 4).valueOf()}
+    ${'2019-3-4 8:05'}       | ${new Date(2019, 2, 4, 8, 5).valueOf()}
+    ${'20190304T083015'}     | ${new Date(2019, 2, 4, 8, 30, 15).valueOf()}
+    ${'2019/03/04 23:59:59'} | ${new Date(2019, 2, 4, 23, 59, 59).valueOf()}
+  `('read $text as dayjs does', ({ text, instant }) => {
+    expect(readDate(text)?.valueOf()).toBe(instant);
+  });
+
+  // dayjs leaves texts outside its pattern to the engine's Date parser; so does the calendar.
+  it.each(['March 10, 2019', ' 2019-03-10', 'Sun, 10 Mar 2019 08:00:00 GMT'])(
+    'read %j as the engine reads it',
+    (text) => {
+      expect(dayjs(text).isValid()).toBe(true);
+      expect(readDate(text)?.valueOf()).toBe(dayjs(text).valueOf());
+    },
+  );
 
   it('read back every text the calendar reports, on the same local day', () => {
     for (const day of ['2019-01-01', '2019-03-31', '2019-10-27', '2020-02-29', '2020-12-31']) {
@@ -106,15 +133,13 @@ describe('date parameters', () => {
     ${'2019-06-15T12:00:60'}       | ${'second 60'}
     ${'2019-06-15T12:00:00+24:00'} | ${'a zone a day away'}
     ${'2019-02-29T00:00:00+05:30'} | ${'an impossible picked-day text'}
-    ${'0'}                         | ${'a lone digit'}
+    ${'2019/02/29'}                | ${'29 February with slashes'}
+    ${'20190230'}                  | ${'30 February, compact'}
+    ${'2019-13'}                   | ${'month 13 without a day'}
+    ${'2019-2-29 10:00'}           | ${'29 February without leading zeros'}
+    ${'2019-3-4 25:00'}            | ${'hour 25 without leading zeros'}
     ${''}                          | ${'an empty text'}
-    ${' 2019-03-10'}               | ${'a leading blank'}
-    ${'2019-03-10\n'}              | ${'a trailing line break'}
-    ${'2019-3-4'}                  | ${'no leading zeros'}
-    ${'20190304'}                  | ${'the compact form'}
-    ${'2019/03/04'}                | ${'slashes'}
-    ${'2019-03-10T'}               | ${'a T without a time'}
-    ${'March 10, 2019'}            | ${'words'}
+    ${'not a date'}                | ${'words that name no date'}
     ${new Date(Number.NaN)}        | ${'an invalid Date'}
     ${dayjs('junk')}               | ${'an invalid Dayjs'}
     ${Number.POSITIVE_INFINITY}    | ${'an endless timestamp'}
