@@ -117,10 +117,10 @@ describe('PanchangamScreen', () => {
       press('calendar-day-2019-01-05');
       press('share-day');
 
-      const text = dayMessage(2019, 1, 5, findDayRecord(2019, 1, 5)) + Applink();
+      const text = dayMessage(2019, 1, 5, findDayRecord(2019, 1, 5)) + Applink;
       // The suffix names the store of the platform the test runs as.
       const store = Platform.OS === 'ios' ? 'https://apps.apple.com/' : 'https://play.google.com/';
-      expect(Applink().startsWith(` \nCheckout Pavrolin App: ${store}`)).toBe(true);
+      expect(Applink.startsWith(` \nCheckout Pavrolin App: ${store}`)).toBe(true);
       expect(share).toHaveBeenCalledTimes(1);
       expect(share).toHaveBeenCalledWith({ message: text, title: expect.any(String) });
       expect(log).toHaveBeenCalledWith(text);
@@ -132,7 +132,7 @@ describe('PanchangamScreen', () => {
       showAt(new Date(2020, 1, 29, 23, 59));
       press('share-day');
       expect(share.mock.calls[0]?.[0].message).toBe(
-        dayMessage(2020, 2, 29, findDayRecord(2020, 2, 29)) + Applink(),
+        dayMessage(2020, 2, 29, findDayRecord(2020, 2, 29)) + Applink,
       );
     });
 
@@ -142,7 +142,7 @@ describe('PanchangamScreen', () => {
       press('share-day');
       const message = share.mock.calls[0]?.[0].message ?? '';
       expect(message.split('\n')[0]).toBe(`${MONTH_NAMES[2]},5,2023`);
-      expect(message).toBe(dayMessage(2023, 3, 5, findDayRecord(2020, 3, 5)) + Applink());
+      expect(message).toBe(dayMessage(2023, 3, 5, findDayRecord(2020, 3, 5)) + Applink);
     });
 
     it('sends the day on screen when the clock has passed New Year before any redraw', () => {
@@ -152,7 +152,7 @@ describe('PanchangamScreen', () => {
       expect(shownValues()).toEqual(valuesOf(2019, 12, 31));
       press('share-day');
       expect(share.mock.calls[0]?.[0].message).toBe(
-        dayMessage(2019, 12, 31, findDayRecord(2019, 12, 31)) + Applink(),
+        dayMessage(2019, 12, 31, findDayRecord(2019, 12, 31)) + Applink,
       );
     });
   });

@@ -4,7 +4,7 @@ import type { Platform } from 'react-native';
 
 import manifestFile from '../../app.json';
 import { BannerView, showInterstitial, type BannerViewProps } from './adNetwork';
-import { AdPlacements, initilaizeAds, showBanner } from './AdSlots';
+import { initilaizeAds } from './AdSlots';
 
 jest.mock('./adNetwork', () => {
   const { createElement } = jest.requireActual('react');
@@ -98,26 +98,30 @@ describe('showtimerAds', () => {
     expect(network.showInterstitial).toHaveBeenCalledWith(placements.fb_interstitial_AdPlacementId);
   });
 
-  it('looks the placement up again at every tick', () => {
+  it('looks the placement up in AdPlacements again at every tick', () => {
     const { slots, network } = freshAdSlots();
     runOn('android');
     slots.showtimerAds();
     jest.advanceTimersByTime(60_000);
-    mockManifest.extra = {
-      AdPlacements: { android: { ...PLACEMENTS.android, fb_interstitial_AdPlacementId: 'new' } },
-    };
+    slots.AdPlacements.android.fb_interstitial_AdPlacementId = 'new';
     jest.advanceTimersByTime(60_000);
     expect(network.showInterstitial.mock.calls).toEqual([['android/inter'], ['new']]);
   });
 });
 
 describe('showBanner', () => {
-  const banner = jest.mocked(BannerView);
-  const lastBannerProps = (): BannerViewProps | undefined => banner.mock.lastCall?.[0];
+  /** A fresh AdSlots, read from the test's manifest, and the props of its last banner. */
+  function bannerSlots() {
+    const { slots, network } = freshAdSlots();
+    const lastBannerProps = (): BannerViewProps | undefined =>
+      jest.mocked(network.BannerView).mock.lastCall?.[0];
+    return { slots, lastBannerProps };
+  }
 
   it.each(PLATFORM_CASES)('on %s holds the standard banner of that set', (kind, placements) => {
+    const { slots, lastBannerProps } = bannerSlots();
     runOn(kind);
-    render(showBanner());
+    render(slots.showBanner());
     expect(within(screen.getByTestId('ad-banner')).getByTestId('network-banner')).toBeTruthy();
     expect(lastBannerProps()).toMatchObject({
       placementId: placements.fb_banner_AdPlacementId,
@@ -125,21 +129,21 @@ describe('showBanner', () => {
     });
   });
 
-  it('makes a new slot at each call, with the placement as the manifest gives it then', () => {
+  it('makes a new slot at each call, with the placement as AdPlacements holds it then', () => {
+    const { slots, lastBannerProps } = bannerSlots();
     runOn('ios');
-    const first = showBanner();
-    mockManifest.extra = {
-      AdPlacements: { ios: { ...PLACEMENTS.ios, fb_banner_AdPlacementId: 'ios/new' } },
-    };
-    const second = showBanner();
+    const first = slots.showBanner();
+    slots.AdPlacements.ios.fb_banner_AdPlacementId = 'ios/new';
+    const second = slots.showBanner();
     expect(second).not.toBe(first);
     render(second);
     expect(lastBannerProps()?.placementId).toBe('ios/new');
   });
 
   it('ignores a banner error: nothing is logged or thrown, and the slot stays', () => {
+    const { slots, lastBannerProps } = bannerSlots();
     const log = jest.spyOn(console, 'log');
-    render(showBanner());
+    render(slots.showBanner());
     expect(() => lastBannerProps()?.onError(new Error('No fill'))).not.toThrow();
     expect(log).not.toHaveBeenCalled();
     expect(screen.getByTestId('ad-banner')).toBeTruthy();
@@ -158,9 +162,20 @@ describe('initilaizeAds', () => {
 describe('AdPlacements', () => {
   const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
 
+  it('is a record of two members, each with the two placements, as the settings give them', () => {
+    const { slots } = freshAdSlots();
+    expect(slots.AdPlacements).toEqual(PLACEMENTS);
+    for (const member of [slots.AdPlacements.ios, slots.AdPlacements.android]) {
+      expect(Object.keys(member).sort()).toEqual([
+        'fb_banner_AdPlacementId',
+        'fb_interstitial_AdPlacementId',
+      ]);
+    }
+  });
+
   it('falls back to the network’s test placements, the same ones app.json ships', () => {
     mockManifest.extra = {};
-    const defaults = AdPlacements();
+    const defaults = freshAdSlots().slots.AdPlacements;
     expect(manifestFile.expo.extra.AdPlacements).toEqual(defaults);
     for (const member of [defaults.ios, defaults.android]) {
       for (const placement of Object.values(member)) {

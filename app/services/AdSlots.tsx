@@ -19,13 +19,15 @@ const AD_PLACEMENT_DEFAULTS = {
 
 const INTERSTITIAL_PERIOD_MS = 60000;
 
-/** The placements of each platform, as the manifest gives them now. */
-export function AdPlacements(): typeof AD_PLACEMENT_DEFAULTS {
-  return readSetting('AdPlacements', AD_PLACEMENT_DEFAULTS);
-}
+/** The placements of each platform, read from the manifest once, when the app starts. */
+export const AdPlacements: typeof AD_PLACEMENT_DEFAULTS = readSetting(
+  'AdPlacements',
+  AD_PLACEMENT_DEFAULTS,
+);
 
+// Looked up at each use, so the banner and every tick take the set as it stands then.
 function placementsInUse() {
-  return AdPlacements()[settingsPlatform()];
+  return AdPlacements[settingsPlatform()];
 }
 
 /** Kept for the root's call order; the SDK sets itself up with the first advert request. */

@@ -44,6 +44,14 @@ describe('readSetting', () => {
     expect(warn.mock.calls[0]?.[0]).toContain('S.android.link');
   });
 
+  it('reads a record of texts as well as a record of records, warning by the full name', () => {
+    const warn = warned();
+    const flat = { ios: 'ios-default', android: 'android-default' };
+    mockManifest.extra = { F: { ios: 'a', android: 7, extra: 'unasked' } };
+    expect(readSetting('F', flat)).toEqual({ ios: 'a', android: 'android-default' });
+    expect(warn.mock.calls).toEqual([['Setting F.android ignored, the default is used: 7']]);
+  });
+
   it('reads the manifest afresh at each call', () => {
     mockManifest.extra = { S: { ios: { link: 'first' } } };
     expect(readSetting('S', DEFAULTS).ios.link).toBe('first');

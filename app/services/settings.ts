@@ -17,40 +17,48 @@ export type SettingCheck = (value: string) => boolean;
 const isNonEmpty: SettingCheck = (value) => value !== '';
 
 function memberOf(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null
+  return typeof record === 'object' && record !== null && Object.hasOwn(record, name)
     ? (record as Record<string, unknown>)[name]
     : undefined;
 }
 
+/** A setting's defaults: texts, or records of texts, as deep as the setting goes. */
+export type SettingDefaults = { readonly [name: string]: string | SettingDefaults };
+
+function readMembers(
+  path: string,
+  given: unknown,
+  defaults: SettingDefaults,
+  isUsable: SettingCheck,
+): SettingDefaults {
+  const result: Record<string, string | SettingDefaults> = {};
+  for (const [name, fallback] of Object.entries(defaults)) {
+    const value = memberOf(given, name);
+    const at = `${path}.${name}`;
+    if (typeof fallback !== 'string') {
+      result[name] = readMembers(at, value, fallback, isUsable);
+    } else if (typeof value === 'string' && isUsable(value)) {
+      result[name] = value;
+    } else {
+      if (value !== undefined) {
+        console.warn(`Setting ${at} ignored, the default is used: ${JSON.stringify(value)}`);
+      }
+      result[name] = fallback;
+    }
+  }
+  return result;
+}
+
 /**
- * A settings record from app.json's expo.extra, read afresh at each call. Every field that
- * the manifest leaves out is taken from its default; one that it gives but that is not a
- * text passing `isUsable` is taken from its default as well, with a warning in the log, so
- * that a broken build still works and says why.
+ * A setting from app.json's expo.extra, in the shape of its defaults, read at each call.
+ * Every text that the manifest leaves out is taken from its default; one that it gives but
+ * that is not a text passing `isUsable` is taken from its default as well, with a warning in
+ * the log, so that a broken build still works and says why.
  */
-export function readSetting<T extends Record<string, Record<string, string>>>(
+export function readSetting<T extends SettingDefaults>(
   key: string,
   defaults: T,
   isUsable: SettingCheck = isNonEmpty,
 ): T {
-  const given = memberOf(Constants.expoConfig?.extra, key);
-  const result: Record<string, Record<string, string>> = {};
-  for (const [member, fields] of Object.entries(defaults)) {
-    const givenMember = memberOf(given, member);
-    result[member] = {};
-    for (const [field, fallback] of Object.entries(fields)) {
-      const value = memberOf(givenMember, field);
-      if (typeof value === 'string' && isUsable(value)) {
-        result[member][field] = value;
-        continue;
-      }
-      if (value !== undefined) {
-        console.warn(
-          `Setting ${key}.${member}.${field} ignored, the default is used: ${JSON.stringify(value)}`,
-        );
-      }
-      result[member][field] = fallback;
-    }
-  }
-  return result as T;
+  return readMembers(key, memberOf(Constants.expoConfig?.extra, key), defaults, isUsable) as T;
 }

@@ -1,26 +1,35 @@
 import { mockExpoConstants, mockManifest } from '../../test/manifest';
 import { openShareSheet, type ShareOutcome } from './share';
-import { settingsPlatform } from './settings';
-import { Applink, isStoreLink, shareWithAppLink } from './shareWithAppLink';
+import { Applink, StoreLinks, isStoreLink, shareWithAppLink } from './shareWithAppLink';
 
 jest.mock('./share', () => ({ openShareSheet: jest.fn() }));
 jest.mock('./settings', () => ({
   ...jest.requireActual('./settings'),
-  settingsPlatform: jest.fn(),
+  settingsPlatform: jest.fn(() => 'android'),
 }));
 
 jest.mock('expo-constants', () => mockExpoConstants);
 
 const share = jest.mocked(openShareSheet);
-const platform = jest.mocked(settingsPlatform);
 
 const IOS_LINK = 'https://apps.apple.com/app/pavrolin/id42';
 const ANDROID_LINK = 'https://play.google.com/store/apps/details?id=com.example.test';
 
-beforeEach(() => {
-  mockManifest.extra = { StoreLinks: { ios: { link: IOS_LINK }, android: { link: ANDROID_LINK } } };
-  platform.mockReturnValue('android');
-});
+/**
+ * The sharing module as the app loads it at start, with this manifest and platform: its
+ * settings are read once, then, so each case loads a copy of its own.
+ */
+function sharingAtStart(extra: unknown, kind: 'ios' | 'android' = 'android') {
+  mockManifest.extra = extra;
+  let loaded!: typeof import('./shareWithAppLink');
+  jest.isolateModules(() => {
+    jest
+      .mocked(jest.requireMock<typeof import('./settings')>('./settings').settingsPlatform)
+      .mockReturnValue(kind);
+    loaded = require('./shareWithAppLink');
+  });
+  return loaded;
+}
 
 /** A share sheet that stays open until the test settles it. */
 function pendingSheet() {
@@ -35,23 +44,29 @@ function pendingSheet() {
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-describe('Applink', () => {
+describe('Applink and StoreLinks', () => {
+  it('are a text and a record of two texts, built from the settings', () => {
+    const sharing = sharingAtStart({ StoreLinks: { ios: IOS_LINK, android: ANDROID_LINK } });
+    expect(sharing.StoreLinks).toEqual({ ios: IOS_LINK, android: ANDROID_LINK });
+    expect(typeof sharing.Applink).toBe('string');
+    // The copy loaded with this file, before any manifest was given, holds the defaults.
+    expect(Object.keys(StoreLinks)).toEqual(['ios', 'android']);
+    expect(Applink).toBe(' \nCheckout Pavrolin App: ' + StoreLinks.android);
+  });
+
   it.each([
     ['ios', IOS_LINK],
     ['android', ANDROID_LINK],
   ] as const)('on %s ends with that platform’s store link', (kind, link) => {
-    platform.mockReturnValue(kind);
-    expect(Applink()).toBe(' \nCheckout Pavrolin App: ' + link);
+    const sharing = sharingAtStart({ StoreLinks: { ios: IOS_LINK, android: ANDROID_LINK } }, kind);
+    expect(sharing.Applink).toBe(' \nCheckout Pavrolin App: ' + link);
   });
 
   it('falls back to the built-in store links when the manifest has none', () => {
-    mockManifest.extra = {};
-    platform.mockReturnValue('ios');
-    expect(Applink()).toMatch(
+    expect(sharingAtStart({}, 'ios').Applink).toMatch(
       /^ \nCheckout Pavrolin App: https:\/\/apps\.apple\.com\/app\/pavrolin\/id\d+$/,
     );
-    platform.mockReturnValue('android');
-    expect(Applink()).toBe(
+    expect(sharingAtStart({}, 'android').Applink).toBe(
       ' \nCheckout Pavrolin App: https://play.google.com/store/apps/details?id=com.pavrolin.panjika',
     );
   });
@@ -75,11 +90,11 @@ describe('store link settings', () => {
     ['a link that does not parse', 'https://exa mple.com'],
   ])('refuses %s, falling back to the default link with a warning', (_case, link) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    mockManifest.extra = { StoreLinks: { android: { link } } };
     expect(isStoreLink(link)).toBe(false);
-    expect(Applink()).toBe(' \nCheckout Pavrolin App: ' + DEFAULT_ANDROID_LINK);
+    const sharing = sharingAtStart({ StoreLinks: { android: link } });
+    expect(sharing.Applink).toBe(' \nCheckout Pavrolin App: ' + DEFAULT_ANDROID_LINK);
     expect(warn.mock.calls).toEqual([
-      [expect.stringContaining('Setting StoreLinks.android.link ignored')],
+      [expect.stringContaining('Setting StoreLinks.android ignored')],
     ]);
   });
 
@@ -88,9 +103,10 @@ describe('store link settings', () => {
     ['a capitalised scheme', 'HTTPS://play.google.com/store/apps/details?id=com.example.test'],
     ['a link with a port and a fragment', 'https://example.com:8443/app#get'],
   ])('takes %s as given', (_case, link) => {
-    mockManifest.extra = { StoreLinks: { android: { link } } };
     expect(isStoreLink(link)).toBe(true);
-    expect(Applink()).toBe(' \nCheckout Pavrolin App: ' + link);
+    expect(sharingAtStart({ StoreLinks: { android: link } }).Applink).toBe(
+      ' \nCheckout Pavrolin App: ' + link,
+    );
   });
 });
 
@@ -98,11 +114,10 @@ describe('shareWithAppLink', () => {
   it('logs the text with its suffix and opens the sheet with it, without waiting for the sheet', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const sheet = pendingSheet();
-    platform.mockReturnValue('ios');
 
     expect(shareWithAppLink('line 1\nline 2')).toBeUndefined();
 
-    const message = 'line 1\nline 2 \nCheckout Pavrolin App: ' + IOS_LINK;
+    const message = 'line 1\nline 2' + Applink;
     expect(share).toHaveBeenCalledTimes(1);
     expect(share).toHaveBeenCalledWith({ message, title: 'Pavrolin' });
     expect(log.mock.calls).toEqual([[message]]);

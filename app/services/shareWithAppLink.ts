@@ -7,8 +7,8 @@ const SHARE_TITLE = 'Pavrolin';
 
 // Settings under expo.extra.StoreLinks in app.json; these stand in when the manifest lacks one.
 const STORE_LINK_DEFAULTS = {
-  ios: { link: 'https://apps.apple.com/app/pavrolin/id1488235117' },
-  android: { link: 'https://play.google.com/store/apps/details?id=com.pavrolin.panjika' },
+  ios: 'https://apps.apple.com/app/pavrolin/id1488235117',
+  android: 'https://play.google.com/store/apps/details?id=com.pavrolin.panjika',
 };
 
 // Blanks, tabs and line breaks are refused before the parse, which would drop them quietly.
@@ -29,16 +29,17 @@ export function isStoreLink(text: string): boolean {
   }
 }
 
+// Settings do not change while the app runs: both are read once, when sharing is first loaded.
+
 /** The app's store-page link on each platform. */
-export function StoreLinks(): { ios: string; android: string } {
-  const links = readSetting('StoreLinks', STORE_LINK_DEFAULTS, isStoreLink);
-  return { ios: links.ios.link, android: links.android.link };
-}
+export const StoreLinks: { ios: string; android: string } = readSetting(
+  'StoreLinks',
+  STORE_LINK_DEFAULTS,
+  isStoreLink,
+);
 
 /** The line that ends every shared text: a recommendation with this platform's store link. */
-export function Applink(): string {
-  return ' \nCheckout Pavrolin App: ' + StoreLinks()[settingsPlatform()];
-}
+export const Applink: string = ' \nCheckout Pavrolin App: ' + StoreLinks[settingsPlatform()];
 
 function describeOutcome(outcome: ShareOutcome): string {
   return outcome.activityType
@@ -56,7 +57,7 @@ function describeError(error: unknown): string {
  * has nothing to show the user either way.
  */
 export function shareWithAppLink(text: string): void {
-  const message = text + Applink();
+  const message = text + Applink;
   console.log(message);
   openShareSheet({ message, title: SHARE_TITLE }).then(
     (outcome) => console.log(describeOutcome(outcome)),
