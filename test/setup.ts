@@ -21,6 +21,9 @@ jest.mock('react-native-pager-view', () => {
   return { __esModule: true, default: PagerView };
 });
 
+// The one native SDK that cannot load without its binary; see the stand-in for what it does.
+jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./mobileAdsStandIn'));
+
 // Recorded, not thrown: React calls console.error from places where a throw
 // would be swallowed. The test that caused a message fails after it ends.
 let unexpected: string[] = [];

@@ -16,6 +16,9 @@ const mockNative = {
   loads: [] as { requestId: number; adUnitId: string }[],
 };
 
+// The SDK's own JavaScript, not the set-up's stand-in.
+jest.unmock('react-native-google-mobile-ads');
+
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
   const record =
