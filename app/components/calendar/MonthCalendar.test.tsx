@@ -5,6 +5,7 @@ import { Image, ScrollView, Text } from 'react-native';
 
 import { DAY_HEADINGS, MONTH_NAMES, WEEK_NAMES } from '../../strings/names';
 import type { CellDescription, DayCellDescription } from './CalendarDay';
+import { appStartDate } from './calendarDates';
 import { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
 
 /** The local offset of an instant as ±HH:MM, computed without dayjs. */
@@ -456,9 +457,13 @@ describe('MonthCalendar', () => {
       ${'2019-13-01'}       | ${undefined}
       ${'2019-03-04T25:00'} | ${undefined}
     `('read $text in startDate, today and selectedDate alike', ({ text, shown }) => {
-      jest.useFakeTimers({ now: new Date(2020, 6, 15, 12, 0) });
       renderCalendar({ startDate: text });
-      const [y, m, d] = (shown ?? '2020-07-15').split('-').map(Number) as [number, number, number];
+      // An unreadable start falls back to the date the app started on.
+      const [y, m, d] = (shown ?? appStartDate()).split('-').map(Number) as [
+        number,
+        number,
+        number,
+      ];
       expect(title()).toHaveTextContent(titleOf(y, m, d));
       screen.unmount();
 
