@@ -24,7 +24,7 @@ export function bengaliMonths(range: AlmanacRange): BengaliMonth[] {
   const to = localMidnight(range.last, place) + MARGIN_MS;
   const ingresses = suryaSiddhantaIngresses(from, to).map((i) => {
     const p = localParts(i.at, place);
-    return { sign: i.sign, date: { year: p.year, month: p.month, day: p.day } };
+    return { sign: i.part, date: { year: p.year, month: p.month, day: p.day } };
   });
   const months: BengaliMonth[] = [];
   for (let i = 0; i + 1 < ingresses.length; i++) {

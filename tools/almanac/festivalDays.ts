@@ -1,9 +1,24 @@
-import { addDays, isoDate, type CivilDate } from './core/civil';
+import {
+  addDays,
+  DAY_MS,
+  daysBetween,
+  isoDate,
+  localMidnight,
+  weekday,
+  type CivilDate,
+} from './core/civil';
 import type { AlmanacRange } from './core/panchang';
+import { suryaSiddhantaIngresses } from './core/suryaSiddhanta';
 import { civilDatesOf, type BengaliMonth } from './bengaliMonths';
-import { FESTIVALS, type Festival, type FestivalRule } from './festivals';
-import { MONTH_BY_SUN_SIGN } from './names';
-import { dayOf, type Markers } from './observances';
+import {
+  AMAVASYA_TITHI,
+  FESTIVALS,
+  PURNIMA_TITHI,
+  type Festival,
+  type FestivalRule,
+} from './festivals';
+import { MONTH_BY_SUN_SIGN, NAKSHATRA_NAMES, type LunarMonthName } from './names';
+import { almanacDay, dayOf, type Markers, type Moment } from './observances';
 
 /** What the rules need: the range's lunar days and months, its moments, its solar months. */
 export type FestivalContext = {
@@ -31,18 +46,56 @@ export function easterSunday(year: number): CivilDate {
   return { year, month, day };
 }
 
+/** A lunar rule's tithi: the one it names, or the full or new moon of a 'moon' rule. */
+export function ruleTithi(rule: Extract<FestivalRule, { kind: 'lunar' | 'moon' }>): number {
+  if (rule.kind === 'lunar') return rule.tithi;
+  return rule.phase === 'purnima' ? PURNIMA_TITHI : AMAVASYA_TITHI;
+}
+
 function lunarDays(
-  rule: Extract<FestivalRule, { kind: 'lunar' }>,
+  month: LunarMonthName,
+  tithi: number,
+  moment: Moment,
   ctx: FestivalContext,
 ): CivilDate[] {
   const { range, markers } = ctx;
   const out: CivilDate[] = [];
   for (const m of range.months) {
-    if (m.adhika || MONTH_BY_SUN_SIGN[m.sunSign] !== rule.month) continue;
-    const s = range.tithis.find(
-      (t) => t.index === rule.tithi - 1 && t.end > m.start && t.start < m.end,
-    );
-    if (s) out.push(dayOf(s, rule.moment, markers, range.place));
+    if (m.adhika || MONTH_BY_SUN_SIGN[m.sunSign] !== month) continue;
+    const s = range.tithis.find((t) => t.index === tithi - 1 && t.end > m.start && t.start < m.end);
+    if (s) out.push(dayOf(s, moment, markers, range.place));
+  }
+  return out;
+}
+
+// The Sun moves a nakshatra in about two weeks: a month either side covers every entry
+// that the range's days can hold.
+const ENTRY_MARGIN_MS = 31 * DAY_MS;
+
+function sunEntryDays(nakshatra: number, ctx: FestivalContext): CivilDate[] {
+  const { range, markers } = ctx;
+  const from = localMidnight(range.first, range.place) - ENTRY_MARGIN_MS;
+  const to = localMidnight(range.last, range.place) + ENTRY_MARGIN_MS;
+  return suryaSiddhantaIngresses(from, to, NAKSHATRA_NAMES.length)
+    .filter((i) => i.part === nakshatra)
+    .map((i) => almanacDay(i.at, markers, range.place));
+}
+
+/** The given weekdays after each day of one list and before the next day of the other. */
+function weekdaysBetween(
+  starts: readonly CivilDate[],
+  ends: readonly CivilDate[],
+  weekdays: readonly number[],
+): CivilDate[] {
+  const out: CivilDate[] = [];
+  for (const start of starts) {
+    const gaps = ends.map((e) => daysBetween(start, e)).filter((n) => n > 0);
+    if (gaps.length === 0) continue;
+    const span = Math.min(...gaps);
+    for (let i = 1; i < span; i++) {
+      const d = addDays(start, i);
+      if (weekdays.includes(weekday(d))) out.push(d);
+    }
   }
   return out;
 }
@@ -68,10 +121,19 @@ export function festivalCalendar(year: number, ctx: FestivalContext): Map<string
       throw new Error(`Festival rules go in a circle: ${[...seen, festival.name].join(' → ')}`);
     }
     const { rule } = festival;
+    const festivalDays = (name: string): CivilDate[] => {
+      const base = byName.get(name);
+      if (!base) throw new Error(`${festival.name}: no festival named ${name}`);
+      return resolve(base, [...seen, festival.name]);
+    };
     let found: CivilDate[];
     switch (rule.kind) {
       case 'lunar':
-        found = lunarDays(rule, ctx);
+      case 'moon':
+        found = lunarDays(rule.month, ruleTithi(rule), rule.moment, ctx);
+        break;
+      case 'sunEnters':
+        found = sunEntryDays(NAKSHATRA_NAMES.indexOf(rule.nakshatra), ctx);
         break;
       case 'solar':
         found = civilDatesOf(ctx.solarMonths, MONTH_BY_SUN_SIGN.indexOf(rule.month), rule.day);
@@ -82,12 +144,12 @@ export function festivalCalendar(year: number, ctx: FestivalContext): Map<string
       case 'easter':
         found = [addDays(easterSunday(year), rule.days)];
         break;
-      case 'after': {
-        const base = byName.get(rule.festival);
-        if (!base) throw new Error(`${festival.name}: no festival named ${rule.festival}`);
-        found = resolve(base, [...seen, festival.name]).map((d) => addDays(d, rule.days));
+      case 'after':
+        found = festivalDays(rule.festival).map((d) => addDays(d, rule.days));
         break;
-      }
+      case 'weekdays':
+        found = weekdaysBetween(festivalDays(rule.after), festivalDays(rule.before), rule.weekdays);
+        break;
       case 'sourced':
         found = rule.dates.map((d) => fromDate(d.date));
         break;

@@ -6,16 +6,15 @@ import { GrahamData } from '../../app/data/grahamData';
 import { computeAlmanac, type Almanac } from './compute';
 import { generatedFiles, OUTPUT_FILES } from './write';
 import { bengaliDate } from './bengaliMonths';
-import { addDays, isoDate, type CivilDate } from './core/civil';
+import { addDays, daysBetween, isoDate, weekday, type CivilDate } from './core/civil';
+import { suryaSiddhantaSun } from './core/suryaSiddhanta';
 import { segmentAt } from './core/limbs';
 import { monthAt } from './core/lunarMonth';
-import { festivalCalendar } from './festivalDays';
+import { festivalCalendar, ruleTithi } from './festivalDays';
 import { FESTIVALS } from './festivals';
 import { FESTIVAL_SEPARATOR } from './merge';
-import { MONTH_BY_SUN_SIGN, OBSERVANCE, RASHI_NAMES } from './names';
-import { recurringObservances } from './observances';
-
-const observanceName = (n: string) => RASHI_NAMES.some((r) => n === `${r} ${OBSERVANCE.sankranti}`);
+import { MONTH_BY_SUN_SIGN, NAKSHATRA_NAMES, OBSERVANCE, RASHI_NAMES } from './names';
+import { recurringObservances, type ObservanceKind } from './observances';
 
 const root = join(__dirname, '..', '..');
 let almanac: Almanac;
@@ -222,7 +221,9 @@ const KEY_DAY_DIFFERENCES: typeof KNOWN_DIFFERENCES = [
 function computedKeyDays(a: Almanac, year: number, month: number, names: readonly string[]) {
   const days = recurringObservances(a.range, year, a.festivals.markers, a.festivals.solarMonths);
   return [...days.entries()]
-    .filter(([date, n]) => Number(date.slice(5, 7)) === month && n.some((x) => names.includes(x)))
+    .filter(
+      ([date, n]) => Number(date.slice(5, 7)) === month && n.some((x) => names.includes(x.name)),
+    )
     .map(([date]) => Number(date.slice(8)));
 }
 
@@ -306,6 +307,15 @@ function entriesOf(a: Almanac, year: number): { date: string; names: string[] }[
   );
 }
 
+const civilOf = (date: string): CivilDate => {
+  const [y, m, d] = date.split('-').map(Number);
+  return { year: y ?? 0, month: m ?? 0, day: d ?? 0 };
+};
+
+// The recurring observances of a year, by their own rules, before the merge.
+const observancesOf = (a: Almanac, year: number) =>
+  recurringObservances(a.range, year, a.festivals.markers, a.festivals.solarMonths);
+
 describe('festival rules', () => {
   let calendars: Map<number, Map<string, CivilDate[]>>;
   beforeAll(() => {
@@ -325,18 +335,20 @@ describe('festival rules', () => {
     }
   });
 
-  it('gives every festival its day in both years', () => {
+  it('gives every festival its day in both years, but the one whose rule gives none', () => {
     const missing = FESTIVALS.flatMap((f) =>
       [2019, 2020].filter((y) => daysOf(f.name, y).length === 0).map((y) => `${f.name} ${y}`),
     );
-    expect(missing).toEqual([]);
+    // The অগ্রহায়ণ কৃষ্ণা সপ্তমী falls on 18 Dec 2019 and next on 5 Jan 2021 (KSS21).
+    expect(missing).toEqual(['শ্রীশ্রীমায়ের জন্মতিথি 2020']);
   });
 
   it('puts every lunar festival on a day its lunar day touches at the rule moment, in its month', () => {
     const { range, markers } = almanac.festivals;
     for (const f of FESTIVALS) {
       const { rule } = f;
-      if (rule.kind !== 'lunar') continue;
+      if (rule.kind !== 'lunar' && rule.kind !== 'moon') continue;
+      const tithi = ruleTithi(rule);
       for (const year of [2019, 2020]) {
         for (const day of daysOf(f.name, year)) {
           const at = (d: CivilDate) => markers[rule.moment](d);
@@ -345,9 +357,9 @@ describe('festival rules', () => {
           const facts = almanac.facts.get(year)?.find((x) => isoDate(x.date) === isoDate(day));
           // Else it holds at no such moment and goes to the almanac day it begins in.
           const s =
-            inForce?.index === rule.tithi - 1
+            inForce?.index === tithi - 1
               ? inForce
-              : facts?.tithi.find((t) => t.index === rule.tithi - 1 && t.start >= facts.sunrise);
+              : facts?.tithi.find((t) => t.index === tithi - 1 && t.start >= facts.sunrise);
           const month = s && monthAt(range.months, s.start + 1);
           const neither =
             s === inForce ||
@@ -384,6 +396,34 @@ describe('festival rules', () => {
     }
   });
 
+  it('puts a Sun-entry festival in the almanac day of the entry, and weekday festivals between their two days', () => {
+    const { markers } = almanac.festivals;
+    for (const f of FESTIVALS) {
+      const { rule } = f;
+      for (const year of [2019, 2020]) {
+        for (const day of daysOf(f.name, year)) {
+          if (rule.kind === 'sunEnters') {
+            const start = (NAKSHATRA_NAMES.indexOf(rule.nakshatra) * 360) / 27;
+            const from = markers.sunrise(day) ?? NaN;
+            const to = markers.sunrise(addDays(day, 1)) ?? NaN;
+            expect([suryaSiddhantaSun(from) < start, suryaSiddhantaSun(to) >= start]).toEqual([
+              true,
+              true,
+            ]);
+          }
+          if (rule.kind === 'weekdays') {
+            const before = daysOf(rule.after, year).filter((d) => daysBetween(d, day) > 0);
+            const after = daysOf(rule.before, year).filter((d) => daysBetween(day, d) > 0);
+            expect({
+              weekday: rule.weekdays.includes(weekday(day)),
+              between: before.length > 0 && after.length > 0,
+            }).toEqual({ weekday: true, between: true });
+          }
+        }
+      }
+    }
+  });
+
   it.each([
     // sourced Bengali dates → month, day, sankranti
     ['2019-04-15', 'বৈশাখ', 1, false, 'CHSE19: পয়লা বৈশাখ 1426'],
@@ -394,10 +434,12 @@ describe('festival rules', () => {
     ['2020-09-17', 'ভাদ্র', 31, true, 'WB20: মহালয়া on 31 ভাদ্র'],
     ['2020-01-30', 'মাঘ', 15, false, 'WB20: সরস্বতী পূজা on 15 মাঘ'],
     ['2020-10-21', 'কার্তিক', 4, false, 'ROJ20: মহাপঞ্চমী on 4 কার্তিক'],
+    ['2019-07-06', 'আষাঢ়', 20, false, 'ABP-BIP19: বিপত্তারিণী on 20 আষাঢ় (Gupta Press)'],
+    ['2020-06-27', 'আষাঢ়', 12, false, 'FDT-BIP20: বিপত্তারিণী on 12 আষাঢ়'],
+    ['2019-12-24', 'পৌষ', 7, false, 'PM19: পৌষ মেলা from 7 পৌষ'],
+    ['2020-12-23', 'পৌষ', 7, false, 'ETV20: পৌষ উৎসব on 7 পৌষ'],
   ] as const)('%s is %s %i (sankranti: %s), %s', (date, month, day, last, _source) => {
-    const [y, m, d] = date.split('-').map(Number);
-    const civil = { year: y ?? 0, month: m ?? 0, day: d ?? 0 };
-    expect(bengaliDate(almanac.festivals.solarMonths, civil)).toEqual({
+    expect(bengaliDate(almanac.festivals.solarMonths, civilOf(date))).toEqual({
       month: MONTH_BY_SUN_SIGN.indexOf(month),
       day,
       last,
@@ -406,33 +448,68 @@ describe('festival rules', () => {
 
   it.each([
     // festival, computed days in 2019 and 2020, as our sources print them unless said
-    ['সরস্বতী পূজা', '2019-02-10', '2020-01-30'],
-    ['দোলযাত্রা', '2019-03-21', '2020-03-09'],
-    ['পয়লা বৈশাখ', '2019-04-15', '2020-04-14'],
-    ['রথযাত্রা', '2019-07-04', '2020-06-23'],
-    ['জন্মাষ্টমী', '2019-08-23', '2020-08-11'],
-    ['বিশ্বকর্মা পূজা', '2019-09-18', '2020-09-17'], // RG09 has 16 Sep 2020
-    ['মহাষষ্ঠী', '2019-10-04', '2020-10-22'],
-    ['বিজয়া দশমী', '2019-10-08', '2020-10-26'],
-    ['কোজাগরী লক্ষ্মী পূজা', '2019-10-13', '2020-10-30'],
-    ['কালী পূজা', '2019-10-27', '2020-11-14'],
-    ['জগদ্ধাত্রী পূজা', '2019-11-05', '2020-11-23'], // SIT has 6 Nov 2019
-    ['হিজরি নববর্ষ', '2019-09-01', '2020-08-21'], // the evening before in HJ19, JS20
-    ['উল্টোরথ', '2019-07-12', '2020-07-01'],
-  ])('%s on %s and %s', (name, day2019, day2020) => {
-    expect([2019, 2020].map((y) => daysOf(name, y).map(isoDate))).toEqual([[day2019], [day2020]]);
+    ['কল্পতরু উৎসব', ['2019-01-01'], ['2020-01-01']],
+    ['পৌষ পার্বণ', ['2019-01-15'], ['2020-01-15']],
+    ['স্বামী বিবেকানন্দের জন্মতিথি', ['2019-01-27'], ['2020-01-17']], // by the rule (R)
+    ['মৌনী অমাবস্যা', ['2019-02-04'], ['2020-01-24']],
+    ['সরস্বতী পূজা', ['2019-02-10'], ['2020-01-30']],
+    ['মাঘী পূর্ণিমা', ['2019-02-19'], ['2020-02-09']],
+    ['দোলযাত্রা', ['2019-03-21'], ['2020-03-09']],
+    ['গৌরপূর্ণিমা', ['2019-03-21'], ['2020-03-09']],
+    ['শীতলাষ্টমী', ['2019-03-28'], ['2020-03-16']], // by the rule (R)
+    ['বারুণী', ['2019-04-03'], ['2020-03-22']], // 2019: see its note
+    ['পয়লা বৈশাখ', ['2019-04-15'], ['2020-04-14']],
+    ['হালখাতা', ['2019-04-15'], ['2020-04-14']],
+    ['শবে বরাত', ['2019-04-21'], ['2020-04-09']], // 8 Apr 2020 is Pakistan's night
+    ['বুদ্ধ পূর্ণিমা', ['2019-05-18'], ['2020-05-07']],
+    ['গন্ধেশ্বরী পূজা', ['2019-05-18'], ['2020-05-07']],
+    ['ফলহারিণী কালীপূজা', ['2019-06-02'], ['2020-05-21']], // the night of the new moon
+    ['লোকনাথ ব্রহ্মচারীর তিরোধান', ['2019-06-03'], ['2020-06-02']], // 19 জ্যৈষ্ঠ (R)
+    ['অম্বুবাচী', ['2019-06-22'], ['2020-06-22']],
+    ['রথযাত্রা', ['2019-07-04'], ['2020-06-23']],
+    ['বিপত্তারিণী ব্রত', ['2019-07-06', '2019-07-09'], ['2020-06-27', '2020-06-30']],
+    ['উল্টোরথ', ['2019-07-12'], ['2020-07-01']],
+    ['গুরু পূর্ণিমা', ['2019-07-16'], ['2020-07-05']],
+    ['ঝুলন যাত্রা আরম্ভ', ['2019-08-11'], ['2020-07-30']],
+    ['রাখি পূর্ণিমা', ['2019-08-15'], ['2020-08-03']],
+    ['মনসা পূজা', ['2019-08-18'], ['2020-08-17']], // শ্রাবণ সংক্রান্তি (R)
+    ['জন্মাষ্টমী', ['2019-08-23'], ['2020-08-11']],
+    ['কৌশিকী অমাবস্যা', ['2019-08-29'], ['2020-08-18']], // the sunrise rule gives 30 Aug 2019
+    ['বিশ্বকর্মা পূজা', ['2019-09-18'], ['2020-09-17']], // RG09 has 16 Sep 2020
+    ['অরন্ধন', ['2019-09-18'], ['2020-09-17']],
+    ['জিতাষ্টমী', ['2019-09-22'], ['2020-09-10']], // not the অধিক আশ্বিন's of 10 Oct 2020
+    ['মহালয়া', ['2019-09-28'], ['2020-09-17']],
+    ['মহাষষ্ঠী', ['2019-10-04'], ['2020-10-22']],
+    ['বিজয়া দশমী', ['2019-10-08'], ['2020-10-26']],
+    ['কোজাগরী লক্ষ্মী পূজা', ['2019-10-13'], ['2020-10-30']],
+    ['কালীপূজা', ['2019-10-27'], ['2020-11-14']],
+    ['দীপান্বিতা অমাবস্যা', ['2019-10-27'], ['2020-11-14']],
+    ['জগদ্ধাত্রী পূজা', ['2019-11-05'], ['2020-11-23']], // SIT's 6 Nov 2019 is a holiday
+    ['রাস পূর্ণিমা', ['2019-11-12'], ['2020-11-30']],
+    ['ইতু পূজা আরম্ভ', ['2019-11-17'], ['2020-11-16']],
+    [
+      'ইতু পূজা',
+      ['2019-11-24', '2019-12-01', '2019-12-08', '2019-12-15'],
+      ['2020-11-22', '2020-11-29', '2020-12-06', '2020-12-13'],
+    ],
+    ['ইতু বিসর্জন', ['2019-12-17'], ['2020-12-16']],
+    ['শ্রীশ্রীমায়ের জন্মতিথি', ['2019-12-18'], []],
+    ['পৌষ উৎসব', ['2019-12-24'], ['2020-12-23']],
+    ['হিজরি নববর্ষ', ['2019-09-01'], ['2020-08-21']], // the evening before in HJ19, JS20
+  ])('%s on %j and %j', (name, days2019, days2020) => {
+    expect([2019, 2020].map((y) => daysOf(name, y).map(isoDate))).toEqual([days2019, days2020]);
   });
 
-  it('lists every festival on its days, and nothing that has neither a rule nor a festival', () => {
-    const observanceNames = new Set<string>([
-      ...Object.values(OBSERVANCE),
-      ...RASHI_NAMES.map((r) => `${r} ${OBSERVANCE.sankranti}`),
-    ]);
+  it('lists every festival on its days, and nothing that is neither a festival nor an observance', () => {
     const festivalNames = new Set(FESTIVALS.map((f) => f.name));
     for (const year of [2019, 2020]) {
+      const observanceNames = new Set(
+        [...observancesOf(almanac, year).values()].flat().map((o) => o.name),
+      );
       const entries = entriesOf(almanac, year);
       for (const e of entries) {
         expect(e.names.filter((n) => !festivalNames.has(n) && !observanceNames.has(n))).toEqual([]);
+        expect(new Set(e.names).size).toBe(e.names.length);
       }
       for (const f of FESTIVALS) {
         for (const d of daysOf(f.name, year)) {
@@ -442,30 +519,31 @@ describe('festival rules', () => {
     }
   });
 
-  it('keeps a sankranti on one day, the last day of its Bengali month', () => {
+  it('heads each Bengali month’s last day, and no other, with its month’s and its sign’s sankranti', () => {
     for (const year of [2019, 2020]) {
       const sankrantis = entriesOf(almanac, year).filter((e) =>
-        e.names.some((n) => n.endsWith(` ${OBSERVANCE.sankranti}`) && observanceName(n)),
+        e.names.some((n) => n.endsWith(` ${OBSERVANCE.sankranti}`)),
       );
       expect(sankrantis).toHaveLength(12);
       for (const e of sankrantis) {
-        const [y, m, d] = e.date.split('-').map(Number);
-        const civil = { year: y ?? 0, month: m ?? 0, day: d ?? 0 };
-        expect(bengaliDate(almanac.festivals.solarMonths, civil)?.last).toBe(true);
+        const b = bengaliDate(almanac.festivals.solarMonths, civilOf(e.date));
+        expect({ date: e.date, last: b?.last, head: e.names.slice(0, 2) }).toEqual({
+          date: e.date,
+          last: true,
+          head: [
+            `${MONTH_BY_SUN_SIGN[b?.month ?? -1]} ${OBSERVANCE.sankranti}`,
+            `${RASHI_NAMES[((b?.month ?? -1) + 1) % 12]} ${OBSERVANCE.sankranti}`,
+          ],
+        });
       }
     }
   });
 
-  it('repeats on no day an observance that a festival of the day already is', () => {
+  it('repeats on no day a vrata that a festival of the day already is', () => {
     let dropped = 0;
     for (const year of [2019, 2020]) {
       const entries = entriesOf(almanac, year);
-      const observances = recurringObservances(
-        almanac.range,
-        year,
-        almanac.festivals.markers,
-        almanac.festivals.solarMonths,
-      );
+      const observances = observancesOf(almanac, year);
       for (const f of FESTIVALS) {
         if (!f.names) continue;
         for (const d of daysOf(f.name, year)) {
@@ -474,12 +552,39 @@ describe('festival rules', () => {
             date,
             names: expect.arrayContaining([f.names]),
           });
-          if (observances.get(date)?.includes(f.names)) dropped++;
+          if (observances.get(date)?.some((o) => o.name === f.names)) dropped++;
         }
       }
     }
-    // The rule had days to act on: মহাশিবরাত্রি on a মাসিক শিবরাত্রি, মহালয়া on an অমাবস্যা...
-    expect(dropped).toBeGreaterThan(10);
+    // The rule had days to act on: মহাশিবরাত্রি on a মাসিক শিবরাত্রি, গণেশ চতুর্থী on a বিনায়ক.
+    expect(dropped).toBeGreaterThanOrEqual(4);
+  });
+
+  it('leaves no ekadashi, full moon or new moon without its name', () => {
+    const bare: string[] = [OBSERVANCE.ekadashi, OBSERVANCE.purnima, OBSERVANCE.amavasya];
+    for (const year of [2019, 2020]) {
+      const names = entriesOf(almanac, year).flatMap((e) => e.names);
+      expect(names.filter((n) => bare.includes(n))).toEqual([]);
+    }
+  });
+
+  it('names every full and new moon once, by its festival or by its month', () => {
+    for (const year of [2019, 2020]) {
+      const generic = [...observancesOf(almanac, year).values()]
+        .flat()
+        .filter((o) => o.kind === 'purnima' || o.kind === 'amavasya');
+      const own = FESTIVALS.filter((f) => f.rule.kind === 'moon').flatMap((f) =>
+        daysOf(f.name, year),
+      );
+      const yearStart = Date.UTC(year, 0, 1) - 5.5 * 3_600_000;
+      const yearEnd = Date.UTC(year + 1, 0, 1) - 5.5 * 3_600_000;
+      // Every full and new moon that ends within the year; none of the year's first or last
+      // days holds one at its boundary, so each such moon has its day in the year.
+      const moons = almanac.range.tithis.filter(
+        (t) => (t.index === 14 || t.index === 29) && t.end > yearStart && t.end <= yearEnd,
+      );
+      expect(generic.length + own.length).toBe(moons.length);
+    }
   });
 
   it('holds 15 to 21 items in each month of January to June 2019', () => {
@@ -488,27 +593,101 @@ describe('festival rules', () => {
   });
 });
 
-// Vrat days that the sourced lists print and the Kolkata computation agrees with;
+// Every ekadashi fast day of the observance notes, Kolkata, the householders' day where
+// the ekadashi holds at two sunrises (31 Mar 2019, 19 Mar 2020) and the day it begins
+// where it holds at none (15 Apr and 26 Aug 2019).
+const EKADASHIS: Record<number, [string, string][]> = {
+  2019: [
+    ['01-01', 'সফলা'],
+    ['01-17', 'পুত্রদা'],
+    ['01-31', 'ষটতিলা'],
+    ['02-16', 'ভৈমী'],
+    ['03-02', 'বিজয়া'],
+    ['03-17', 'আমলকী'],
+    ['03-31', 'পাপমোচনী'],
+    ['04-15', 'কামদা'],
+    ['04-30', 'বরুথিনী'],
+    ['05-15', 'মোহিনী'],
+    ['05-30', 'অপরা'],
+    ['06-13', 'নির্জলা'],
+    ['06-29', 'যোগিনী'],
+    ['07-12', 'শয়ন'],
+    ['07-28', 'কামিকা'],
+    ['08-11', 'পবিত্রারোপণী'],
+    ['08-26', 'অন্নদা'],
+    ['09-09', 'পার্শ্ব'],
+    ['09-25', 'ইন্দিরা'],
+    ['10-09', 'পাশাঙ্কুশা'],
+    ['10-24', 'রমা'],
+    ['11-08', 'উত্থান'],
+    ['11-23', 'উৎপন্না'],
+    ['12-08', 'মোক্ষদা'],
+    ['12-22', 'সফলা'],
+  ],
+  2020: [
+    ['01-06', 'পুত্রদা'],
+    ['01-20', 'ষটতিলা'],
+    ['02-05', 'ভৈমী'],
+    ['02-19', 'বিজয়া'],
+    ['03-06', 'আমলকী'],
+    ['03-19', 'পাপমোচনী'],
+    ['04-04', 'কামদা'],
+    ['04-18', 'বরুথিনী'],
+    ['05-04', 'মোহিনী'],
+    ['05-18', 'অপরা'],
+    ['06-02', 'নির্জলা'],
+    ['06-17', 'যোগিনী'],
+    ['07-01', 'শয়ন'],
+    ['07-16', 'কামিকা'],
+    ['07-30', 'পবিত্রারোপণী'],
+    ['08-15', 'অন্নদা'],
+    ['08-29', 'পার্শ্ব'],
+    ['09-13', 'ইন্দিরা'],
+    ['09-27', 'পদ্মিনী'],
+    ['10-13', 'পরমা'],
+    ['10-27', 'পাশাঙ্কুশা'],
+    ['11-11', 'রমা'],
+    ['11-25', 'উত্থান'],
+    ['12-11', 'উৎপন্না'],
+    ['12-25', 'মোক্ষদা'],
+  ],
+};
+
+describe('ekadashis', () => {
+  it.each([2019, 2020])(
+    '%i: every ekadashi on its fast day, by its month and fortnight',
+    (year) => {
+      const listed = entriesOf(almanac, year).flatMap((e) =>
+        e.names
+          .filter((n) => n.endsWith(` ${OBSERVANCE.ekadashi}`))
+          .map((n) => [e.date.slice(5), n.slice(0, -` ${OBSERVANCE.ekadashi}`.length)]),
+      );
+      expect(listed).toEqual(EKADASHIS[year]);
+    },
+  );
+});
+
+// Observance days that the sourced lists print and the Kolkata computation agrees with;
 // the lists are mostly for New Delhi, so a few days differ, each said here.
 describe('recurring observances against the sourced lists', () => {
-  // By the observance's own rule, before a festival of the day stands in for it.
-  const holidayDays = (name: string) =>
-    [2019, 2020].flatMap((year) =>
-      [
-        ...recurringObservances(
-          almanac.range,
-          year,
-          almanac.festivals.markers,
-          almanac.festivals.solarMonths,
-        ).entries(),
-      ]
-        .filter(([, names]) => names.includes(name))
-        .map(([date]) => date),
-    );
+  // By the observance's own rule, before the merge; a moon that a festival names counts too.
+  const holidayDays = (kind: ObservanceKind) =>
+    [2019, 2020].flatMap((year) => {
+      const own = FESTIVALS.filter((f) => f.rule.kind === 'moon' && f.rule.phase === kind)
+        .flatMap((f) => festivalCalendar(year, almanac.festivals).get(f.name) ?? [])
+        .map(isoDate);
+      const generic = [...observancesOf(almanac, year).entries()]
+        .filter(([, names]) => names.some((o) => o.kind === kind))
+        .map(([date]) => date);
+      return [...own, ...generic];
+    });
+
+  const NIGHT = (name: string) =>
+    `${name} is kept on the night of the new moon, the day before the sunrise day that the list prints`;
 
   it.each([
     [
-      OBSERVANCE.ekadashi,
+      'ekadashi',
       [
         '2019-01-01',
         '2019-01-17',
@@ -547,14 +726,18 @@ describe('recurring observances against the sourced lists', () => {
         '2020-12-25',
       ],
       {
-        '2020-05-03':
+        '2020-05-03': [
+          1,
           'ekadashi begins at 09:10 on 3 May and is in force at sunrise only on 4 May, the Vaishnava date that BA20 also prints',
-        '2020-12-10':
+        ],
+        '2020-12-10': [
+          1,
           'ekadashi begins at 12:52 on 10 Dec and is in force at sunrise only on 11 Dec, the Vaishnava date that BA20 also prints',
+        ],
       },
     ],
     [
-      OBSERVANCE.purnima,
+      'purnima',
       [
         '2019-01-21',
         '2019-02-19',
@@ -582,7 +765,7 @@ describe('recurring observances against the sourced lists', () => {
       {},
     ],
     [
-      OBSERVANCE.amavasya,
+      'amavasya',
       [
         '2019-01-05',
         '2019-02-04',
@@ -603,18 +786,23 @@ describe('recurring observances against the sourced lists', () => {
         '2020-11-15',
         '2020-12-14',
       ],
-      {},
+      {
+        '2019-06-03': [-1, NIGHT('ফলহারিণী কালীপূজা')],
+        '2019-08-30': [-1, NIGHT('কৌশিকী অমাবস্যা')],
+        '2020-05-22': [-1, NIGHT('ফলহারিণী কালীপূজা')],
+        '2020-08-19': [-1, NIGHT('কৌশিকী অমাবস্যা')],
+        '2020-11-15': [-1, NIGHT('দীপান্বিতা অমাবস্যা')],
+      },
     ],
-  ])(
+  ] as const)(
     '%s falls on the sourced days but the explained ones',
-    (name, sourced, explained: Record<string, string>) => {
-      const computed = holidayDays(name);
+    (kind, sourced, explained: Record<string, readonly [number, string]>) => {
+      const computed = holidayDays(kind);
       const missing = sourced.filter((d) => !computed.includes(d));
       expect(missing).toEqual(Object.keys(explained));
-      // An explained day has the observance on the next day instead.
-      for (const d of missing) {
-        const next = new Date(Date.parse(`${d}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
-        expect(computed).toContain(next);
+      // An explained day has the observance on the day before or after instead, as said.
+      for (const [d, [shift]] of Object.entries(explained)) {
+        expect(computed).toContain(isoDate(addDays(civilOf(d), shift)));
       }
     },
   );

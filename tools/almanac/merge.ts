@@ -9,28 +9,33 @@ import { recurringObservances } from './observances';
 export const FESTIVAL_SEPARATOR = ', ';
 
 /**
- * The names of each day of a year, by YYYY-MM-DD: its festivals in table order, then its
- * recurring observances, less those that a festival of the day already is.
+ * The names of each day of a year, by YYYY-MM-DD: its sankranti, month first and sign
+ * after, as the panjika heads the day with it; then its festivals in table order; then
+ * its ekadashi or its full or new moon, and its vrata days, less those that a festival
+ * of the day already is.
  */
 export function namesByDay(year: number, ctx: FestivalContext): Map<string, string[]> {
   const calendar = festivalCalendar(year, ctx);
   const observances = recurringObservances(ctx.range, year, ctx.markers, ctx.solarMonths);
   const festivals = new Map<string, string[]>();
-  const named = new Map<string, Set<string>>();
+  const named = new Map<string, string[]>();
   for (const f of FESTIVALS) {
     for (const d of calendar.get(f.name) ?? []) {
       const key = isoDate(d);
       festivals.set(key, [...(festivals.get(key) ?? []), f.name]);
-      if (f.names) named.set(key, new Set([...(named.get(key) ?? []), f.names]));
+      if (f.names) named.set(key, [...(named.get(key) ?? []), f.names]);
     }
   }
   const out = new Map<string, string[]>();
   for (const d of datesOfYear(year)) {
     const key = isoDate(d);
-    const own = observances.get(key) ?? [];
-    const names = [...(festivals.get(key) ?? []), ...own.filter((n) => !named.get(key)?.has(n))];
-    const unique = names.filter((n, i) => names.indexOf(n) === i);
-    if (unique.length > 0) out.set(key, unique);
+    const own = (observances.get(key) ?? []).filter((o) => !named.get(key)?.includes(o.name));
+    const names = [
+      ...own.filter((o) => o.kind === 'sankranti').map((o) => o.name),
+      ...(festivals.get(key) ?? []),
+      ...own.filter((o) => o.kind !== 'sankranti').map((o) => o.name),
+    ];
+    if (names.length > 0) out.set(key, names);
   }
   return out;
 }

@@ -143,16 +143,49 @@ export const WORDS = {
   leap: 'অধিক',
 } as const;
 
+/** An amanta month by its Masam name; its number is the Sun's sign at its new moon. */
+export type LunarMonthName = (typeof MONTH_BY_SUN_SIGN)[number];
+
 export const OBSERVANCE = {
   ekadashi: 'একাদশী',
   purnima: 'পূর্ণিমা',
   amavasya: 'অমাবস্যা',
   sankranti: 'সংক্রান্তি',
+  somavati: 'সোমবতী অমাবস্যা',
   pradosh: 'প্রদোষ ব্রত',
-  sankashti: 'সংকষ্টী চতুর্থী',
   vinayaka: 'বিনায়ক চতুর্থী',
+  sankashti: 'সংকষ্টী চতুর্থী',
   shivaratri: 'মাসিক শিবরাত্রি',
 } as const;
+
+/**
+ * The ekadashis by amanta month, index as MONTH_BY_SUN_SIGN: the bright half's, then the
+ * dark half's. Bengali usage names the dark half by the month that follows, so the dark
+ * ekadashi of our পৌষ is ষটতিলা, the "মাঘ কৃষ্ণা" of the press.
+ */
+export const EKADASHI_NAMES: readonly (readonly [string, string])[] = [
+  ['মোহিনী', 'অপরা'],
+  ['নির্জলা', 'যোগিনী'],
+  ['শয়ন', 'কামিকা'],
+  ['পবিত্রারোপণী', 'অন্নদা'],
+  ['পার্শ্ব', 'ইন্দিরা'],
+  ['পাশাঙ্কুশা', 'রমা'],
+  ['উত্থান', 'উৎপন্না'],
+  ['মোক্ষদা', 'সফলা'],
+  ['পুত্রদা', 'ষটতিলা'],
+  ['ভৈমী', 'বিজয়া'],
+  ['আমলকী', 'পাপমোচনী'],
+  ['কামদা', 'বরুথিনী'],
+];
+
+/** The two ekadashis of a leap (মল) month, whatever month it precedes. */
+export const LEAP_MONTH_EKADASHI_NAMES: readonly [string, string] = ['পদ্মিনী', 'পরমা'];
+
+/** A lunar month's name as the Masam field writes it: অধিক before a leap month's. */
+export function lunarMonthLabel(sunSign: number, adhika: boolean): string {
+  const name = nameAt(MONTH_BY_SUN_SIGN, sunSign, 'sign');
+  return adhika ? `${WORDS.leap} ${name}` : name;
+}
 
 /** A list entry by index, with a clear error instead of an undefined name. */
 export function nameAt(list: readonly string[], index: number, what: string): string {

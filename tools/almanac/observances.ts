@@ -5,16 +5,27 @@ import {
   isoDate,
   localMidnight,
   localParts,
+  weekday,
   type CivilDate,
   type Instant,
 } from './core/civil';
 import { midday } from './core/dayPeriods';
 import type { Segment } from './core/limbs';
+import { monthAt, type LunarMonth } from './core/lunarMonth';
 import type { AlmanacRange } from './core/panchang';
 import type { Place } from './core/place';
 import { riseSetOnDay, sunrise, sunset } from './core/riseSet';
 import type { BengaliMonth } from './bengaliMonths';
-import { nameAt, OBSERVANCE, RASHI_NAMES } from './names';
+import { FESTIVALS } from './festivals';
+import {
+  EKADASHI_NAMES,
+  LEAP_MONTH_EKADASHI_NAMES,
+  lunarMonthLabel,
+  MONTH_BY_SUN_SIGN,
+  nameAt,
+  OBSERVANCE,
+  RASHI_NAMES,
+} from './names';
 
 /** A moment of each day at which a lunar day is tested, or null when the day has none. */
 export type Marker = (date: CivilDate) => Instant | null;
@@ -23,9 +34,6 @@ export type Marker = (date: CivilDate) => Instant | null;
 export type Moment = 'sunrise' | 'midday' | 'sunset' | 'moonrise' | 'midnight';
 
 export type Markers = Record<Moment, Marker>;
-
-/** Observances of a year by date (YYYY-MM-DD), each day's names in a fixed order. */
-export type ObservanceDays = Map<string, string[]>;
 
 function memo(f: Marker): Marker {
   const cache = new Map<string, Instant | null>();
@@ -56,10 +64,17 @@ function civilDate(t: Instant, place: Place): CivilDate {
   return { year: p.year, month: p.month, day: p.day };
 }
 
+/** The almanac day (sunrise to sunrise) that holds an instant. */
+export function almanacDay(t: Instant, markers: Markers, place: Place): CivilDate {
+  const date = civilDate(t, place);
+  const sunriseOfDate = markers.sunrise(date);
+  return sunriseOfDate !== null && t < sunriseOfDate ? addDays(date, -1) : date;
+}
+
 /**
  * The day of a lunar day by one moment: the first day whose moment falls inside it (so a
  * lunar day in force at two sunrises goes to the first); one that holds at no such moment
- * goes to the almanac day (sunrise to sunrise) it begins in.
+ * goes to the almanac day it begins in.
  */
 export function dayOf(s: Segment, moment: Moment, markers: Markers, place: Place): CivilDate {
   const marker = markers[moment];
@@ -69,22 +84,71 @@ export function dayOf(s: Segment, moment: Moment, markers: Markers, place: Place
     const m = marker(d);
     if (m !== null && m >= s.start && m < s.end) return d;
   }
-  const today = markers.sunrise(startDate);
-  return today !== null && s.start < today ? addDays(startDate, -1) : startDate;
+  return almanacDay(s.start, markers, place);
 }
 
-// The order in which a day's observances are written.
-const ORDER = [
-  OBSERVANCE.ekadashi,
-  OBSERVANCE.purnima,
-  OBSERVANCE.amavasya,
-  OBSERVANCE.pradosh,
-  OBSERVANCE.vinayaka,
-  OBSERVANCE.sankashti,
-  OBSERVANCE.shivaratri,
+export type ObservanceKind = 'sankranti' | 'ekadashi' | 'purnima' | 'amavasya' | 'vrata';
+
+/** A recurring observance of a day: what it is and the name the list gives it. */
+export type Observance = { kind: ObservanceKind; name: string };
+
+/** Observances of a year by date (YYYY-MM-DD), each day's in a fixed order. */
+export type ObservanceDays = Map<string, Observance[]>;
+
+// The monthly vrata days of the all-India lists, by lunar day index and deciding moment.
+// Bengal does not keep them, but its own days leave the first half of 2019 short of a
+// full month's list without them (May 2019 holds ten), so they stay, each a day's last name.
+const VRATAS: readonly { indices: readonly number[]; moment: Moment; name: string }[] = [
+  { indices: [12, 27], moment: 'sunset', name: OBSERVANCE.pradosh },
+  { indices: [3], moment: 'midday', name: OBSERVANCE.vinayaka },
+  { indices: [18], moment: 'moonrise', name: OBSERVANCE.sankashti },
+  { indices: [28], moment: 'midnight', name: OBSERVANCE.shivaratri },
 ];
 
-/** The recurring observances of a year, computed by the almanac's rules for the range's place. */
+const EKADASHI = 10;
+const PURNIMA = 14;
+const KRISHNA_EKADASHI = 25;
+const AMAVASYA = 29;
+const MONDAY = 1;
+
+// The months whose full or new moon a festival of the table names by its own name.
+const OWN_MOON_NAMES = new Set(
+  FESTIVALS.flatMap((f) => (f.rule.kind === 'moon' ? [`${f.rule.month} ${f.rule.phase}`] : [])),
+);
+
+function ekadashiName(month: LunarMonth, tithiIndex: number): string {
+  const paksha = tithiIndex === EKADASHI ? 0 : 1;
+  const names = month.adhika ? LEAP_MONTH_EKADASHI_NAMES : EKADASHI_NAMES[month.sunSign];
+  const name = names?.[paksha];
+  if (name === undefined) throw new RangeError(`No ekadashi for sign ${month.sunSign}`);
+  return `${name} ${OBSERVANCE.ekadashi}`;
+}
+
+/**
+ * A full or new moon named by its month, or null where a festival gives it its own name. A
+ * new moon ends the dark half, which Bengali usage names by the month that follows (the
+ * new moon that ends our জ্যৈষ্ঠ is the আষাঢ় অমাবস্যা); a Monday's is the সোমবতী.
+ */
+function moonName(month: LunarMonth, tithiIndex: number, date: CivilDate): string | null {
+  const own = nameAt(MONTH_BY_SUN_SIGN, month.sunSign, 'sign');
+  const phase = tithiIndex === PURNIMA ? 'purnima' : 'amavasya';
+  if (!month.adhika && OWN_MOON_NAMES.has(`${own} ${phase}`)) return null;
+  if (phase === 'purnima')
+    return `${lunarMonthLabel(month.sunSign, month.adhika)} ${OBSERVANCE.purnima}`;
+  if (weekday(date) === MONDAY) return OBSERVANCE.somavati;
+  const named = month.adhika
+    ? lunarMonthLabel(month.sunSign, true)
+    : nameAt(MONTH_BY_SUN_SIGN, (month.sunSign + 1) % 12, 'sign');
+  return `${named} ${OBSERVANCE.amavasya}`;
+}
+
+/**
+ * The recurring observances of a year for the range's place: every ekadashi by its name,
+ * on the day it is in force at sunrise (of two such days the first, the householders'
+ * fast); every full and new moon that no festival names, by its month, on its sunrise
+ * day; every sankranti, the last day of a Bengali month, by the month and by the
+ * sign the Sun enters; and the monthly vrata days.
+ */
 export function recurringObservances(
   range: AlmanacRange,
   year: number,
@@ -92,52 +156,56 @@ export function recurringObservances(
   solarMonths: readonly BengaliMonth[],
 ): ObservanceDays {
   const { place } = range;
-  // Lunar day index (0-based) → moment and name.
-  const rules: { indices: number[]; moment: Moment; name: string }[] = [
-    { indices: [10, 25], moment: 'sunrise', name: OBSERVANCE.ekadashi },
-    { indices: [14], moment: 'sunrise', name: OBSERVANCE.purnima },
-    { indices: [29], moment: 'sunrise', name: OBSERVANCE.amavasya },
-    { indices: [12, 27], moment: 'sunset', name: OBSERVANCE.pradosh },
-    { indices: [3], moment: 'midday', name: OBSERVANCE.vinayaka },
-    { indices: [18], moment: 'moonrise', name: OBSERVANCE.sankashti },
-    { indices: [28], moment: 'midnight', name: OBSERVANCE.shivaratri },
-  ];
-
-  const found = new Map<string, Set<string>>();
-  const add = (d: CivilDate, name: string) => {
+  const found = new Map<string, Observance[]>();
+  const add = (d: CivilDate, o: Observance) => {
     if (d.year !== year) return;
     const key = isoDate(d);
-    const names = found.get(key) ?? new Set<string>();
-    names.add(name);
-    found.set(key, names);
+    found.set(key, [...(found.get(key) ?? []), o]);
   };
 
+  // A sankranti is the last day of a Bengali month: the one calendar for the solar days,
+  // so a sankranti never stands on two days.
+  for (const m of solarMonths) {
+    for (const name of [
+      nameAt(MONTH_BY_SUN_SIGN, m.month, 'month'),
+      nameAt(RASHI_NAMES, (m.month + 1) % 12, 'rashi'),
+    ]) {
+      add(m.last, { kind: 'sankranti', name: `${name} ${OBSERVANCE.sankranti}` });
+    }
+  }
+
+  const vratas: { day: CivilDate; name: string }[] = [];
   const yearStart = localMidnight({ year, month: 1, day: 1 }, place) - 3 * DAY_MS;
   const yearEnd = localMidnight({ year: year + 1, month: 1, day: 1 }, place) + 3 * DAY_MS;
   for (const s of range.tithis) {
     if (s.end < yearStart || s.start > yearEnd || !Number.isFinite(s.start)) continue;
-    for (const rule of rules) {
-      if (rule.indices.includes(s.index)) add(dayOf(s, rule.moment, markers, place), rule.name);
+    for (const v of VRATAS) {
+      if (v.indices.includes(s.index)) {
+        vratas.push({ day: dayOf(s, v.moment, markers, place), name: v.name });
+      }
     }
+    if (![EKADASHI, PURNIMA, KRISHNA_EKADASHI, AMAVASYA].includes(s.index)) continue;
+    const month = monthAt(range.months, s.start + 1);
+    if (!month) throw new RangeError(`No lunar month holds the lunar day of ${s.start}`);
+    const day = dayOf(s, 'sunrise', markers, place);
+    if (s.index === EKADASHI || s.index === KRISHNA_EKADASHI) {
+      add(day, { kind: 'ekadashi', name: ekadashiName(month, s.index) });
+      continue;
+    }
+    const name = moonName(month, s.index, day);
+    if (name !== null) add(day, { kind: s.index === PURNIMA ? 'purnima' : 'amavasya', name });
+  }
+
+  // After the day's other observances, in the order of the table.
+  for (const v of VRATAS) {
+    for (const x of vratas) if (x.name === v.name) add(x.day, { kind: 'vrata', name: v.name });
   }
 
   const out: ObservanceDays = new Map();
   for (const d of datesOfYear(year)) {
     const key = isoDate(d);
-    const names = found.get(key);
-    if (names)
-      out.set(
-        key,
-        ORDER.filter((n) => names.has(n)),
-      );
-  }
-  // A sankranti is the last day of a Bengali month, named by the sign the Sun enters on it:
-  // the one calendar for the solar days, so a sankranti never stands on two days.
-  for (const m of solarMonths) {
-    if (m.last.year !== year) continue;
-    const key = isoDate(m.last);
-    const name = `${nameAt(RASHI_NAMES, (m.month + 1) % 12, 'rashi')} ${OBSERVANCE.sankranti}`;
-    out.set(key, [...(out.get(key) ?? []), name]);
+    const day = found.get(key);
+    if (day) out.set(key, day);
   }
   return out;
 }

@@ -4,7 +4,7 @@ import type { DayFacts } from './core/panchang';
 import type { Place } from './core/place';
 import { dateText2019, dateText2020, DayClock } from './forms';
 import {
-  MONTH_BY_SUN_SIGN,
+  lunarMonthLabel,
   nameAt,
   NAKSHATRA_NAMES,
   pakshaName,
@@ -77,11 +77,6 @@ function chandrashtama2020(f: DayFacts, clock: DayClock): string {
   return now.end < f.nextSunrise ? `${sign} ${clock.withLaterDate(now.end)}` : sign;
 }
 
-function masam(f: DayFacts): string {
-  const name = nameAt(MONTH_BY_SUN_SIGN, f.month.sunSign, 'sign');
-  return f.month.adhika ? `${WORDS.leap} ${name}` : name;
-}
-
 export function record2019(f: DayFacts, place: Place): DayRecord2019 {
   const clock = new DayClock(f.date, place);
   const tithi = first(f.tithi);
@@ -114,7 +109,7 @@ export function record2020(f: DayFacts, place: Place): DayRecord2020 {
     GulikaiKalam: clock.span(f.gulika.start, f.gulika.end),
     Abhijit: abhijitText(f, clock),
     Chandrashtama: chandrashtama2020(f, clock),
-    Masam: masam(f),
+    Masam: lunarMonthLabel(f.month.sunSign, f.month.adhika),
     Amrutakalam: f.amrita ? clock.span(f.amrita.start, f.amrita.end) : WORDS.noneAmrita,
   };
 }

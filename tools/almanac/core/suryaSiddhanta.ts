@@ -23,33 +23,42 @@ export function suryaSiddhantaSun(t: Instant): number {
   return mod360(mean - equation);
 }
 
-/** A sign ingress of the Surya Siddhanta Sun: sign entered (0 = মেষ) and its instant. */
-export type Ingress = { sign: number; at: Instant };
+/**
+ * An ingress of the Surya Siddhanta Sun into one of the equal parts of the zodiac: the
+ * part entered (0 = the one from 0°: মেষ among 12 signs, অশ্বিনী among 27 nakshatras) and its instant.
+ */
+export type Ingress = { part: number; at: Instant };
 
 // Far below a minute, as a month's day turns on the ingress's date alone.
 const TOLERANCE_MS = 1000;
 
-/** Every ingress between two instants, in order, each found by bisection. */
-export function suryaSiddhantaIngresses(from: Instant, to: Instant): Ingress[] {
+/** Every ingress into 12 signs (or another number of parts) between two instants, in order. */
+export function suryaSiddhantaIngresses(from: Instant, to: Instant, parts = 12): Ingress[] {
   if (!(to > from)) throw new RangeError('Ingresses: empty range');
+  // Parts of at least 13°20′ (the nakshatras), so that a 10-day step cannot skip one.
+  if (!Number.isInteger(parts) || parts < 1 || parts > 27) {
+    throw new RangeError(`Ingresses: cannot divide the zodiac into ${parts} parts`);
+  }
+  const size = 360 / parts;
+  const partAt = (t: Instant) => Math.floor(suryaSiddhantaSun(t) / size);
   const out: Ingress[] = [];
-  // The Sun keeps a sign at least 29 days: a 10-day step cannot skip one.
+  // The Sun keeps a nakshatra at least 13 days.
   const step = 10 * DAY_MS;
   let t = from;
-  let sign = Math.floor(suryaSiddhantaSun(t) / 30);
+  let part = partAt(t);
   while (t < to) {
     const next = Math.min(t + step, to);
-    const nextSign = Math.floor(suryaSiddhantaSun(next) / 30);
-    if (nextSign !== sign) {
+    const nextPart = partAt(next);
+    if (nextPart !== part) {
       let lo = t;
       let hi = next;
       while (hi - lo > TOLERANCE_MS) {
         const mid = (lo + hi) / 2;
-        if (Math.floor(suryaSiddhantaSun(mid) / 30) === sign) lo = mid;
+        if (partAt(mid) === part) lo = mid;
         else hi = mid;
       }
-      out.push({ sign: nextSign, at: hi });
-      sign = nextSign;
+      out.push({ part: nextPart, at: hi });
+      part = nextPart;
     }
     t = next;
   }
