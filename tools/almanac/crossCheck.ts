@@ -494,7 +494,7 @@ export function compareLunarFestivals(
 export type Figures = { quantity: Quantity; count: number; max: number; p95: number };
 
 /** The largest and the 95th-percentile size of the differences of each quantity, in minutes. */
-export function figures(times: readonly TimeDifference[]): Figures[] {
+export function figures(times: readonly Pick<TimeDifference, 'quantity' | 'minutes'>[]): Figures[] {
   const quantities: Quantity[] = ['sunrise', 'sunset', 'tithi', 'nakshatra', 'yoga'];
   return quantities.map((quantity) => {
     const sizes = times
