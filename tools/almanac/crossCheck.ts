@@ -220,15 +220,16 @@ function compareLimb(
   const nextRise = sunOf(second, addDays(date, 1)).sunrise;
   const list = second.limbs[check.quantity];
   const inForce = list.filter((s) => s.end > rise && s.start < nextRise);
+  const atSunrise = inForce[0];
+  if (!atSunrise) throw new RangeError(`${isoDate(date)}: no ${check.quantity} at sunrise`);
   const chain = readChain(text, date, place);
   // The 2020 form shows the first end alone; the 2019 form every end before the next sunrise
   // and the name that follows each.
   const untilForm = chain.names.length === chain.ends.length;
   const ends = inForce.filter((s) => s.end < nextRise).slice(0, untilForm ? 1 : undefined);
   const named = inForce.slice(0, untilForm ? 1 : ends.length + 1);
-  const firstIndex = inForce[0]?.index ?? 0;
   const expected = {
-    paksha: chain.paksha === null ? null : pakshaName(firstIndex),
+    paksha: chain.paksha === null ? null : pakshaName(atSunrise.index),
     names: named.map((s) => check.name(s.index)),
   };
   const agrees =
