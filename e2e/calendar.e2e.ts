@@ -76,29 +76,42 @@ test('the arrows page month by month and stop at January 2019', async ({ page })
   await expect(title).toHaveText(titleOf(2019, 1, 28));
   await expect(page.getByTestId('calendar-day-2019-01-01')).toBeVisible();
 
-  // At its limit the arrow stays in place but says it is disabled, and a press does nothing.
+  // At its limit the arrow is a control like any other: a plain click lands and does nothing.
   await expect(prev).toBeVisible();
-  await expect(prev).toHaveAttribute('aria-disabled', 'true');
-  await expect(page.getByTestId('calendar-next')).not.toHaveAttribute('aria-disabled', 'true');
-  await prev.click({ force: true });
+  await expect(prev).toBeEnabled();
+  await expect(prev).not.toHaveAttribute('aria-disabled');
+  await prev.click();
   await expect(title).toHaveText(titleOf(2019, 1, 28));
   await page.screenshot({ path: 'e2e-results/calendar-january-2019.png' });
+
+  // From the keyboard too: it stays in the Tab order and keeps the focus after Enter.
+  await prev.focus();
+  await page.keyboard.press('Enter');
+  await expect(prev).toBeFocused();
+  await expect(title).toHaveText(titleOf(2019, 1, 28));
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(prev).toBeFocused();
 });
 
 for (const { now, shown } of [
   { now: '2020-12-15T10:00:00+05:30', shown: titleOf(2020, 12, 15) },
   { now: '2026-12-23T10:00:00+05:30', shown: titleOf(2026, 12, 23) },
 ]) {
-  test(`the next arrow is disabled at ${now.slice(0, 7)}, with no month after it`, async ({
+  test(`the next arrow at ${now.slice(0, 7)}, with no month after it, takes a click and does nothing`, async ({
     page,
   }) => {
     await openOn(page, now);
     const title = calendar(page).getByTestId('calendar-title');
     const next = page.getByRole('button', { name: 'পরের মাস' });
-    await expect(next).toHaveAttribute('aria-disabled', 'true');
-    await expect(page.getByRole('button', { name: 'আগের মাস' })).toBeEnabled();
-    await next.click({ force: true });
+    await expect(next).toBeEnabled();
+    await expect(next).not.toHaveAttribute('aria-disabled');
+    await next.click();
     await expect(title).toHaveText(shown);
+    await expect(next).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(title).toHaveText(shown);
+    await expect(next).toBeFocused();
   });
 }
 

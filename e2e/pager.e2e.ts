@@ -140,26 +140,50 @@ test('Holidays lists the month’s festival days in order and scrolls through th
   );
 });
 
-// A device clock after the data: December and January of that year have no month beyond
-// them, so the pagers must not offer a control that would do nothing.
+// A device clock after the data: both controls are there at start, and a press past December
+// or before January steps into the neighbouring year, showing the 2020 data under that year.
 test.describe('a clock in a year outside the data', () => {
   for (const [screen, open] of [
     ['Holidays', openHolidays],
     ['Graham', openGraham],
   ] as const) {
-    test(`${screen} hides next at December and previous at January`, async ({ page }) => {
+    test(`${screen} steps from December 2026 into January 2027 and back`, async ({ page }) => {
       await open(page, '2026-12-23T10:00:00+05:30');
-      await expect(page.getByTestId('pager-title')).toHaveText('ডিসেম্বর 2026');
-      await expect(page.getByTestId('pager-next')).toHaveCount(0);
-      await page.screenshot({ path: `e2e-results/${screen.toLowerCase()}-2026-12.png` });
-      await page.getByTestId('pager-prev').click();
-      await expect(page.getByTestId('pager-title')).toHaveText('নভেম্বর 2026');
+      const title = page.getByTestId('pager-title');
+      await expect(title).toHaveText('ডিসেম্বর 2026');
+      await expect(page.getByTestId('pager-prev')).toBeVisible();
       await expect(page.getByTestId('pager-next')).toBeVisible();
+      await page.screenshot({ path: `e2e-results/${screen.toLowerCase()}-2026-12.png` });
+      await page.getByTestId('pager-next').click();
+      await expect(title).toHaveText('জানুয়ারী 2027');
+      await expect(page.getByTestId('pager-prev')).toBeVisible();
+      await expect(page.getByTestId('pager-next')).toBeVisible();
+      await page.getByTestId('pager-prev').click();
+      await expect(title).toHaveText('ডিসেম্বর 2026');
+    });
 
-      for (let press = 0; press < 10; press++) await page.getByTestId('pager-prev').click();
-      await expect(page.getByTestId('pager-title')).toHaveText('জানুয়ারী 2026');
-      await expect(page.getByTestId('pager-prev')).toHaveCount(0);
+    test(`${screen} steps from January 2026 into December 2025`, async ({ page }) => {
+      await open(page, '2026-01-05T10:00:00+05:30');
+      const title = page.getByTestId('pager-title');
+      await expect(title).toHaveText('জানুয়ারী 2026');
+      await expect(page.getByTestId('pager-next')).toBeVisible();
+      await page.getByTestId('pager-prev').click();
+      await expect(title).toHaveText('ডিসেম্বর 2025');
+      await expect(page.getByTestId('pager-prev')).toBeVisible();
       await expect(page.getByTestId('pager-next')).toBeVisible();
     });
   }
+});
+
+test('Graham opened in December 2020 shows next, whose press hides it and keeps the month', async ({
+  page,
+}) => {
+  await openGraham(page, '2020-12-10T10:00:00+05:30');
+  const title = page.getByTestId('pager-title');
+  await expect(title).toHaveText('ডিসেম্বর 2020');
+  await page.getByTestId('pager-next').click();
+  await expect(page.getByTestId('pager-next')).toHaveCount(0);
+  await expect(title).toHaveText('ডিসেম্বর 2020');
+  expect(await exactText(page, 'keyday-Pradosham')).toBe('  : 12, 27');
+  await expect(page.getByTestId('pager-prev')).toBeFocused();
 });

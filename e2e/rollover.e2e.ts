@@ -1,6 +1,7 @@
-// New Year's Eve with the app open: once midnight has passed, the calendar's title, its
-// today mark, the details and the shared text all name the new day, in a zone east of
-// Greenwich and in one west of it, and on a night whose midnight a clock change skips.
+// New Year's Eve with the app open. No timer wakes the app at midnight: the calendar's title
+// stays on the date it opened on, and the today mark, the details and the shared text move
+// to the new day at the first redraw after midnight. In a zone east of Greenwich and in one
+// west of it, and on a night whose midnight a clock change skips.
 import type { Page } from '@playwright/test';
 
 import { dayField, findDayRecord } from '../app/data/lookup';
@@ -46,15 +47,18 @@ async function openAt(page: Page, now: string): Promise<string[]> {
   return shared;
 }
 
-/** Title, today mark, details and a fresh share all name `day`. */
-async function expectAllOn(page: Page, shared: string[], day: Day) {
-  const calendar = page.getByTestId('calendar');
-  await expect(calendar.getByTestId('calendar-title')).toHaveText(titleOf(day));
-  await expect(page.getByTestId(`calendar-day-${keyOf(day)}`)).toHaveAttribute(
-    'aria-label',
-    new RegExp(`^${titleOf(day)}, আজ(,|$)`),
-  );
-  await expect.poll(() => shownDetails(page)).toEqual(detailsOf(day));
+const calendarTitle = (page: Page) => page.getByTestId('calendar').getByTestId('calendar-title');
+
+/** Whether the day's cell carries the today mark, which screen readers hear as "আজ". */
+async function expectMarked(page: Page, day: Day, marked: boolean) {
+  const label = page.getByTestId(`calendar-day-${keyOf(day)}`);
+  const today = new RegExp(`^${titleOf(day)}, আজ(,|$)`);
+  if (marked) await expect(label).toHaveAttribute('aria-label', today);
+  else await expect(label).not.toHaveAttribute('aria-label', today);
+}
+
+/** A fresh share sends `day`: its date line and its record. */
+async function expectShared(page: Page, shared: string[], day: Day) {
   const before = shared.length;
   await page.getByTestId('share-day').click();
   await expect.poll(() => shared.length).toBe(before + 1);
@@ -66,6 +70,18 @@ async function expectAllOn(page: Page, shared: string[], day: Day) {
   );
 }
 
+/** The today mark, the details and a fresh share all name `day`. */
+async function expectTodayIs(page: Page, shared: string[], day: Day) {
+  await expectMarked(page, day, true);
+  await expect.poll(() => shownDetails(page)).toEqual(detailsOf(day));
+  await expectShared(page, shared, day);
+}
+
+/** The app comes back to the foreground: a tab or a phone that slept through the night. */
+async function becomeVisible(page: Page) {
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+}
+
 for (const { timezoneId, offset } of [
   { timezoneId: 'Asia/Kolkata', offset: '+05:30' },
   { timezoneId: 'America/Los_Angeles', offset: '-08:00' },
@@ -73,29 +89,41 @@ for (const { timezoneId, offset } of [
   test.describe(`New Year's Eve in ${timezoneId}`, () => {
     test.use({ timezoneId });
 
-    test('at midnight the title, the today mark, the details and the share move to 1 January', async ({
+    test('past midnight the title stays on 31 December, and the today mark moves at the first redraw', async ({
       page,
     }) => {
       const shared = await openAt(page, `2019-12-31T23:59:50${offset}`);
-      await expectAllOn(page, shared, NEW_YEARS_EVE);
+      await expect(calendarTitle(page)).toHaveText(titleOf(NEW_YEARS_EVE));
+      await expectTodayIs(page, shared, NEW_YEARS_EVE);
       await page.clock.runFor(20_000);
-      await expectAllOn(page, shared, NEW_YEARS_DAY);
+      await expect(calendarTitle(page)).toHaveText(titleOf(NEW_YEARS_EVE));
+      // Before anything redraws, the share sends the day that the screen shows.
+      await expectShared(page, shared, NEW_YEARS_EVE);
+
+      // The calendar's own redraw: on to January, where the 1st now carries the mark.
+      await page.getByTestId('calendar-next').click();
+      await expect(calendarTitle(page)).toHaveText(titleOf({ year: 2020, month: 1, day: 31 }));
+      await expectMarked(page, NEW_YEARS_DAY, true);
+      await page.getByTestId('calendar-prev').click();
+      await expect(calendarTitle(page)).toHaveText(titleOf(NEW_YEARS_EVE));
+      await expectMarked(page, NEW_YEARS_EVE, false);
       await page.getByTestId('calendar-title').scrollIntoViewIfNeeded();
       await page.screenshot({ path: `e2e-results/rollover-${timezoneId.replace('/', '-')}.png` });
     });
 
-    test('a page that becomes visible again after midnight moves to the new day', async ({
+    test('a page that becomes visible again after midnight shows the new day, its title unmoved', async ({
       page,
     }) => {
       const shared = await openAt(page, `2019-12-31T23:59:50${offset}`);
       // Timers stand still, as in a tab or a phone that slept through the night.
       await page.clock.pauseAt(new Date(`2019-12-31T23:59:55${offset}`));
       await page.clock.setSystemTime(new Date(`2020-01-01T07:00:00${offset}`));
-      await expect(page.getByTestId('calendar').getByTestId('calendar-title')).toHaveText(
-        titleOf(NEW_YEARS_EVE),
-      );
-      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-      await expectAllOn(page, shared, NEW_YEARS_DAY);
+      await expect(calendarTitle(page)).toHaveText(titleOf(NEW_YEARS_EVE));
+      await becomeVisible(page);
+      await expectMarked(page, NEW_YEARS_EVE, false);
+      await expect.poll(() => shownDetails(page)).toEqual(detailsOf(NEW_YEARS_DAY));
+      await expectShared(page, shared, NEW_YEARS_DAY);
+      await expect(calendarTitle(page)).toHaveText(titleOf(NEW_YEARS_EVE));
     });
   });
 }
@@ -103,12 +131,16 @@ for (const { timezoneId, offset } of [
 test.describe('in Santiago, where clocks skip from midnight to 01:00 on 8 September 2019', () => {
   test.use({ timezoneId: 'America/Santiago' });
 
-  test('the calendar and the details move to the 8th when its first hour begins', async ({
+  test('the mark and the details move to the 8th at the first redraw once its first hour has begun', async ({
     page,
   }) => {
     const shared = await openAt(page, '2019-09-07T23:59:50-04:00');
-    await expectAllOn(page, shared, { year: 2019, month: 9, day: 7 });
+    const seventh = { year: 2019, month: 9, day: 7 };
+    await expectTodayIs(page, shared, seventh);
     await page.clock.runFor(20_000);
-    await expectAllOn(page, shared, { year: 2019, month: 9, day: 8 });
+    await becomeVisible(page);
+    await expectTodayIs(page, shared, { year: 2019, month: 9, day: 8 });
+    await expectMarked(page, seventh, false);
+    await expect(calendarTitle(page)).toHaveText(titleOf(seventh));
   });
 });

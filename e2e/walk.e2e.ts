@@ -62,13 +62,13 @@ async function expectDetailsOf(page: Page, year: number, month: number, day: num
 }
 
 /**
- * Presses a control until the watched text stops changing or the control goes away or is
- * disabled, at most `limit` times; returns the number of presses that changed something.
+ * Presses a control until the watched text stops changing or the control goes away, at most
+ * `limit` times; returns the number of presses that changed something.
  */
 async function pressToTheEnd(control: Locator, watched: Locator, limit: number): Promise<number> {
   let moves = 0;
   for (let press = 0; press < limit; press += 1) {
-    if (!(await control.isVisible()) || !(await control.isEnabled())) break;
+    if (!(await control.isVisible())) break;
     const before = await watched.textContent();
     await control.click();
     const changed = await expect
@@ -156,20 +156,21 @@ for (const walk of WALKS) {
         holidaysOfMonth(year, month).length,
       );
       await page.screenshot({ path: `e2e-results/walk-${slug}-holidays.png` });
-      await pressToTheEnd(holidays.getByTestId('pager-prev'), holidaysTitle, 40);
-      await expect(holidaysTitle).toHaveText(pagerTitle(inData ? 2019 : year, 1));
+      // Both controls are there at start; from a year outside the data the pager pages
+      // across the years into it, and stops at its two ends.
+      await pressToTheEnd(holidays.getByTestId('pager-prev'), holidaysTitle, 60);
+      await expect(holidaysTitle).toHaveText(pagerTitle(2019, 1));
+      await expect(holidays.getByTestId('pager-prev')).toHaveCount(0);
       await pressToTheEnd(holidays.getByTestId('pager-next'), holidaysTitle, 40);
-      await expect(holidaysTitle).toHaveText(pagerTitle(inData ? 2020 : year, 12));
-      if (inData) {
-        await expect(holidays.getByTestId('pager-next')).toHaveCount(0);
-        // Across the year boundary, one step at a time.
-        for (let step = 0; step < 12; step += 1) {
-          await holidays.getByTestId('pager-prev').click();
-        }
-        await expect(holidaysTitle).toHaveText(pagerTitle(2019, 12));
-        await holidays.getByTestId('pager-next').click();
-        await expect(holidaysTitle).toHaveText(pagerTitle(2020, 1));
+      await expect(holidaysTitle).toHaveText(pagerTitle(2020, 12));
+      await expect(holidays.getByTestId('pager-next')).toHaveCount(0);
+      // Across the year boundary, one step at a time.
+      for (let step = 0; step < 12; step += 1) {
+        await holidays.getByTestId('pager-prev').click();
       }
+      await expect(holidaysTitle).toHaveText(pagerTitle(2019, 12));
+      await holidays.getByTestId('pager-next').click();
+      await expect(holidaysTitle).toHaveText(pagerTitle(2020, 1));
       const holidaysShown = (await holidaysTitle.textContent()) ?? '';
 
       // Graham: the key days follow the pager, across the year boundary and to both ends.
@@ -182,13 +183,24 @@ for (const walk of WALKS) {
         .poll(() => pradosham.evaluate((node) => node.textContent))
         .toBe(`  : ${keyDaysOfMonth(year, month).Pradosham}`);
       await page.screenshot({ path: `e2e-results/walk-${slug}-graham.png` });
-      await pressToTheEnd(graham.getByTestId('pager-next'), grahamTitle, 40);
-      await expect(grahamTitle).toHaveText(pagerTitle(inData ? 2020 : year, 12));
-      await pressToTheEnd(graham.getByTestId('pager-prev'), grahamTitle, 40);
-      await expect(grahamTitle).toHaveText(pagerTitle(inData ? 2019 : year, 1));
+      if (!inData) {
+        // In a year outside the data, next shows the next month of that year, with 2020's key days.
+        await graham.getByTestId('pager-next').click();
+        await expect(grahamTitle).toHaveText(pagerTitle(year, month + 1));
+        await expect
+          .poll(() => pradosham.evaluate((node) => node.textContent))
+          .toBe(`  : ${keyDaysOfMonth(2020, month + 1).Pradosham}`);
+      }
+      await pressToTheEnd(graham.getByTestId('pager-prev'), grahamTitle, 60);
+      await expect(grahamTitle).toHaveText(pagerTitle(2019, 1));
       await expect
         .poll(() => pradosham.evaluate((node) => node.textContent))
-        .toBe(`  : ${keyDaysOfMonth(inData ? 2019 : year, 1).Pradosham}`);
+        .toBe(`  : ${keyDaysOfMonth(2019, 1).Pradosham}`);
+      await pressToTheEnd(graham.getByTestId('pager-next'), grahamTitle, 40);
+      await expect(grahamTitle).toHaveText(pagerTitle(2020, 12));
+      await expect
+        .poll(() => pradosham.evaluate((node) => node.textContent))
+        .toBe(`  : ${keyDaysOfMonth(2020, 12).Pradosham}`);
 
       // Events: the browser has no device calendar, and says so once, on the first visit.
       await openTab(page, 'ঘটনাবলী', 'Events');
@@ -204,7 +216,7 @@ for (const walk of WALKS) {
       await openTab(page, 'ছুটির দিন', 'Holidays');
       await expect(holidaysTitle).toHaveText(holidaysShown);
       await openTab(page, 'গ্রাহাম', 'Graham');
-      await expect(grahamTitle).toHaveText(pagerTitle(inData ? 2019 : year, 1));
+      await expect(grahamTitle).toHaveText(pagerTitle(2020, 12));
       await openTab(page, 'ঘটনাবলী', 'Events');
       await openTab(page, 'পঞ্চমগাম', 'Panchangam');
       expect(alerts).toEqual([NO_CALENDAR_ALERT]);

@@ -23,24 +23,14 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   iconStyle: StyleProp<ImageStyle>;
   ref?: Ref<View>;
-  /**
-   * No month to go to: the control stays as it looks (a refused step is silent and no arrow
-   * looks disabled), but a press does nothing and screen readers are told.
-   */
-  disabled?: boolean;
 };
 
-/** A previous or next control: a labelled button that shows only its arrow. */
-export function ArrowButton({
-  direction,
-  testID,
-  label,
-  onPress,
-  style,
-  iconStyle,
-  ref,
-  disabled,
-}: Props) {
+/**
+ * A previous or next control: a labelled button that shows only its arrow. It is never
+ * disabled: where there is no month to go to, its press is refused by the one who handles
+ * it, silently, and the control stays pressable and focusable like any other.
+ */
+export function ArrowButton({ direction, testID, label, onPress, style, iconStyle, ref }: Props) {
   return (
     <Pressable
       ref={ref}
@@ -48,8 +38,6 @@ export function ArrowButton({
       role="button"
       aria-label={label}
       style={style}
-      // Pressable passes this on to screen readers too (aria-disabled on the web).
-      disabled={disabled}
       onPress={onPress}
     >
       <Image source={ARROW_IMAGES[direction]} style={iconStyle} resizeMode="contain" />

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { StyleSheet } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 
 import { showAlert } from '../services/alert';
 import type { CalendarEventRecord } from '../services/calendarStore';
@@ -91,6 +91,8 @@ function pick(key: string) {
 }
 
 let logged: jest.SpyInstance;
+// Listeners for the app's coming back to the foreground, so a test can wake the app up.
+const appState = jest.spyOn(AppState, 'addEventListener');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -181,10 +183,20 @@ describe('the list of events', () => {
     expect(rowTexts()).toEqual(['Thirteenth']);
   });
 
-  it("fetches the new day's events at local midnight while no day is picked, and only then", async () => {
+  it("fetches the new day's events at the first redraw after midnight while no day is picked, and only then", async () => {
+    appState.mockClear();
+    const comeBack = () =>
+      act(() => {
+        for (const [type, listener] of appState.mock.calls)
+          if (type === 'change') listener('active');
+      });
     openOn(new Date(2019, 11, 31, 23, 59, 50));
     await answer(0, [{ title: 'Old year' }]);
+    // No timer waits for midnight.
     await act(async () => jest.advanceTimersByTime(20_000));
+    expect(mockPorts.fetches).toHaveLength(1);
+    // The app comes back to the foreground: the screen draws again, on the new day.
+    comeBack();
     expect(mockPorts.fetches.map(({ start }) => start)).toEqual([
       '2019-12-31T00:00:00.000Z',
       '2020-1-1T00:00:00.000Z',
@@ -194,7 +206,8 @@ describe('the list of events', () => {
     // A picked day stays picked across the next midnight (the calendar opens on the month
     // the app started in, March 2019 in this file).
     pick('2019-03-12');
-    await act(async () => jest.advanceTimersByTime(24 * 3600_000));
+    jest.setSystemTime(new Date(2020, 0, 2, 8, 0));
+    comeBack();
     expect(mockPorts.fetches).toHaveLength(3);
   });
 

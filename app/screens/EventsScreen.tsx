@@ -58,8 +58,9 @@ export function EventsScreen() {
     [_fetchAllEvents],
   );
 
-  // Until a day is picked the list is today's, so a new day while the screen is open (the
-  // calendar's today mark moves with it) fetches the new day's events.
+  // Until a day is picked the list is today's: the first redraw of the screen on a new day
+  // (its calendar's today mark moves then too) fetches the new day's events. No timer
+  // waits for midnight.
   const today = useToday().valueOf();
   const listedToday = useRef(today);
   useEffect(() => {

@@ -189,54 +189,67 @@ describe('PanchangamScreen', () => {
       shared: `${MONTH_NAMES[month - 1]},${day},${year}`,
     });
 
-    it('move title, today mark, details and share together at each local midnight', () => {
+    // The one nudge the app answers: back in the foreground after a sleep, as a phone wakes.
+    const appState = jest.spyOn(AppState, 'addEventListener');
+    beforeEach(() => appState.mockClear());
+    const comeBack = (state: AppStateStatus) =>
+      act(() => {
+        for (const [type, listener] of appState.mock.calls) if (type === 'change') listener(state);
+      });
+
+    it('leave everything drawn, and the share, on the evening until something redraws', () => {
       showAt(EVENING);
       expect(shownDay()).toEqual(dayOf(2019, 1, 20));
+      // No timer waits for midnight: the screen still shows the 20th and shares what it shows.
       act(() => jest.advanceTimersByTime(20_000));
-      expect(shownDay()).toEqual(dayOf(2019, 1, 21));
-      act(() => jest.advanceTimersByTime(24 * 60 * 60 * 1000));
-      expect(shownDay()).toEqual(dayOf(2019, 1, 22));
+      expect(shownDay()).toEqual(dayOf(2019, 1, 20));
     });
 
-    it('move together when the app comes back to the foreground after the clock moved on', () => {
-      const appState = jest.spyOn(AppState, 'addEventListener');
+    it('move the mark, details and share at the first redraw, the title staying on the start day', () => {
       showAt(EVENING);
-      const [, onChange] = appState.mock.calls[0] ?? [];
-      // A phone asleep over midnight runs no timers; it wakes in the background first.
+      // A phone asleep over midnight; it wakes in the background first, then comes back.
       jest.setSystemTime(new Date(2019, 0, 21, 7, 0));
-      act(() => (onChange as (state: AppStateStatus) => void)('background'));
+      comeBack('background');
       expect(todayMark()).toEqual(['2019-01-20']);
-      act(() => (onChange as (state: AppStateStatus) => void)('active'));
-      expect(shownDay()).toEqual(dayOf(2019, 1, 21));
-    });
-
-    it('keep a month the user paged to, while the details and the mark follow today', () => {
-      showAt(EVENING);
-      // Away and back again: the user has moved the calendar, so it stays where it was put.
-      press('calendar-next');
-      press('calendar-prev');
-      act(() => jest.advanceTimersByTime(20_000));
+      comeBack('active');
       expect(shownDay()).toEqual({
         ...dayOf(2019, 1, 21),
         title: expect.stringContaining(titleOf(2019, 1, 20)),
       });
-      // Back on today by the title, the calendar follows the clock again.
+      // A day later the same: the title never follows the clock.
+      jest.setSystemTime(new Date(2019, 0, 22, 7, 0));
+      comeBack('active');
+      expect(shownDay()).toEqual({
+        ...dayOf(2019, 1, 22),
+        title: expect.stringContaining(titleOf(2019, 1, 20)),
+      });
+    });
+
+    it("move the mark at the calendar's own redraw, and a title tap goes to the new today", () => {
+      showAt(EVENING);
+      act(() => jest.advanceTimersByTime(20_000));
+      // Away and back again: the calendar draws, with the new day's mark, on the month it was on.
+      press('calendar-next');
+      press('calendar-prev');
+      expect(screen.getByTestId('calendar-title')).toHaveTextContent(titleOf(2019, 1, 20));
+      expect(todayMark()).toEqual(['2019-01-21']);
       fireEvent.press(screen.getByTestId('calendar-title'));
       expect(screen.getByTestId('calendar-title')).toHaveTextContent(titleOf(2019, 1, 21));
-      act(() => jest.advanceTimersByTime(24 * 60 * 60 * 1000));
-      expect(shownDay()).toEqual(dayOf(2019, 1, 22));
+      expect(todayMark()).toEqual(['2019-01-21']);
     });
 
     it('keep a tapped day in the title, the details and the share', () => {
       showAt(EVENING);
       press('calendar-day-2019-01-05');
       act(() => jest.advanceTimersByTime(20_000));
+      comeBack('active');
       expect(shownDay()).toEqual({ ...dayOf(2019, 1, 5), today: ['2019-01-21'] });
     });
 
-    it('leave no timer behind once the screen is gone', () => {
+    it('start no timer, and leave none behind once the screen is gone', () => {
       const before = jest.getTimerCount();
       showAt(EVENING);
+      expect(jest.getTimerCount()).toBe(before);
       screen.unmount();
       expect(jest.getTimerCount()).toBe(before);
     });

@@ -31,7 +31,8 @@ export function PanchangamScreen(props: PanchangamScreenProps) {
     if (picked) setSelectedStartDate(picked);
   }, []);
 
-  // Until a day is tapped the details are today's, and move on with the calendar at midnight.
+  // Until a day is tapped the details are today's as of this drawing; past midnight they
+  // move at the screen's first redraw.
   const today = useToday();
   const picked = selectedStartDate ?? pickedDayOf(null, today);
   const { year, month, day } = picked;

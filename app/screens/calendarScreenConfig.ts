@@ -17,7 +17,7 @@ const overlays = createSizedStyles((devicewidth) => ({
 /**
  * How the tab screens set up their month calendar: Sunday first, Bengali names, the
  * holiday dates marked, arrows and event dots on. One object, made once, so that a
- * screen's redraw hands the calendar the same values and does not redraw it.
+ * screen's redraw hands the calendar the same values and no day cell draws again for it.
  */
 export const SCREEN_CALENDAR = {
   eventDates: HOLIDAY_DATES,

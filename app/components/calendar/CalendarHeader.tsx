@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { SPOKEN_LABELS } from '../../strings/spokenLabels';
 import { ArrowButton } from '../ArrowButton';
 import { dateTitle } from './calendarDates';
-import { canStepNext, canStepPrev, type CalendarFormat } from './calendarPaging';
+import type { CalendarFormat } from './calendarPaging';
 import { calendarStyles, roleStyle, type CalendarCustomStyle } from './calendarStyles';
 
 const ARROW_LABELS = {
@@ -15,18 +15,18 @@ const ARROW_LABELS = {
 // date is named by the date alone.
 const TITLE_ACTION = SPOKEN_LABELS.goToToday;
 
-const CAN_STEP = { prev: canStepPrev, next: canStepNext } as const;
-
 type ArrowProps = {
   direction: 'prev' | 'next';
-  shown: Dayjs;
   format: CalendarFormat;
   customStyle: CalendarCustomStyle | undefined;
   onPress: () => void;
 };
 
-/** A previous or next control, disabled where the shown month has no month to go to. */
-function CalendarArrow({ direction, shown, format, customStyle, onPress }: ArrowProps) {
+/**
+ * A previous or next control. At January 2019 or December 2020 it looks and acts as
+ * everywhere else; the step it asks for is refused without a sign.
+ */
+function CalendarArrow({ direction, format, customStyle, onPress }: ArrowProps) {
   return (
     <ArrowButton
       direction={direction}
@@ -34,7 +34,6 @@ function CalendarArrow({ direction, shown, format, customStyle, onPress }: Arrow
       label={ARROW_LABELS[format][direction]}
       style={roleStyle('controlButton', customStyle)}
       iconStyle={calendarStyles.iconstyle}
-      disabled={!CAN_STEP[direction](shown)}
       onPress={onPress}
     />
   );
@@ -69,7 +68,7 @@ export function CalendarHeader({ shown, format, customStyle, ...props }: Props) 
     );
   }
   const title = dateTitle(shown, props.weekNames, props.monthNames);
-  const arrow = { shown, format, customStyle };
+  const arrow = { format, customStyle };
   return (
     <View style={roleStyle('calendarControls', customStyle)}>
       <CalendarArrow {...arrow} direction="prev" onPress={props.onPrev} />

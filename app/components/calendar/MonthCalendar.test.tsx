@@ -124,44 +124,42 @@ describe('MonthCalendar', () => {
     });
 
     it.each([
-      ['January 2019: previous', [2019, 1, 20], 'monthly', true, false],
-      ['February 2019: neither', [2019, 2, 1], 'monthly', false, false],
-      ['November 2020: neither', [2020, 11, 30], 'monthly', false, false],
-      ['December 2020: next', [2020, 12, 1], 'monthly', false, true],
-      ['December 2023, after the almanac: next', [2023, 12, 15], 'monthly', false, true],
-      ['June 2018, before it: neither', [2018, 6, 15], 'monthly', false, false],
-      ['January of a year before it: previous', [2017, 1, 31], 'monthly', true, false],
-      ['a week in January 2019: previous', [2019, 1, 10], 'weekly', true, false],
-      ['a week in December 2020: next', [2020, 12, 28], 'weekly', false, true],
+      ['January 2019: previous', [2019, 1, 20], 'monthly', 'prev'],
+      ['December 2020: next', [2020, 12, 1], 'monthly', 'next'],
+      ['December 2023, after the almanac: next', [2023, 12, 15], 'monthly', 'next'],
+      ['January of a year before it: previous', [2017, 1, 31], 'monthly', 'prev'],
+      ['a week in January 2019: previous', [2019, 1, 10], 'weekly', 'prev'],
+      ['a week in December 2020: next', [2020, 12, 28], 'weekly', 'next'],
     ] as const)(
-      'mark the arrow that has nowhere to go as disabled, at %s',
-      (_, [year, month, dayOfMonth], calendarFormat, prevDisabled, nextDisabled) => {
+      'leave the arrow that has nowhere to go looking and acting enabled, at %s; its press does nothing',
+      (_, [year, month, dayOfMonth], calendarFormat, refused) => {
         const onTouchPrev = jest.fn();
         const onTouchNext = jest.fn();
         const startDate = new Date(year, month - 1, dayOfMonth);
         renderCalendar({ startDate, calendarFormat, onTouchPrev, onTouchNext });
-        const prev = screen.getByTestId('calendar-prev');
-        const next = screen.getByTestId('calendar-next');
-        expect(prev).toHaveProp('accessibilityState', { disabled: prevDisabled });
-        expect(next).toHaveProp('accessibilityState', { disabled: nextDisabled });
-        // A disabled arrow is still drawn, and a press on it does nothing.
-        for (const arrow of [prevDisabled && prev, nextDisabled && next]) {
-          if (arrow) fireEvent.press(arrow);
+        for (const direction of ['prev', 'next']) {
+          const arrow = screen.getByTestId(`calendar-${direction}`);
+          // Neither for touch nor for a screen reader does an arrow say it is disabled.
+          expect(arrow).toBeEnabled();
+          expect(arrow).not.toHaveProp('aria-disabled', true);
+          expect(arrow.props.accessibilityState?.disabled).not.toBe(true);
         }
+        press(`calendar-${refused}`);
         expect(title()).toHaveTextContent(titleOf(year, month, dayOfMonth));
         expect(onTouchPrev).not.toHaveBeenCalled();
         expect(onTouchNext).not.toHaveBeenCalled();
       },
     );
 
-    it('enables an arrow again once the shown month has left the limit', () => {
+    it('keep paging normally after a refused step', () => {
       renderCalendar({ startDate: '2019-01-20' });
-      expect(screen.getByTestId('calendar-prev')).toBeDisabled();
-      press('calendar-next');
-      expect(screen.getByTestId('calendar-prev')).toBeEnabled();
       press('calendar-prev');
-      expect(screen.getByTestId('calendar-prev')).toBeDisabled();
+      press('calendar-next');
+      expect(title()).toHaveTextContent(titleOf(2019, 2, 20));
+      press('calendar-prev');
+      press('calendar-prev');
       expect(title()).toHaveTextContent(titleOf(2019, 1, 20));
+      expect(screen.getByTestId('calendar-prev')).toBeEnabled();
     });
 
     it('reaches the end months, telling the parent the new shown date', () => {
@@ -607,16 +605,64 @@ describe('MonthCalendar', () => {
     });
   });
 
-  it('moves the today mark at the first parent redraw after midnight', () => {
-    jest.useFakeTimers({ now: new Date(2019, 2, 10, 23, 59) });
-    render(<RedrawingParent startDate="2019-03-10" />);
-    layOut();
-    expect(day('2019-03-10')).toHaveAccessibleName(/, আজ$/);
+  describe('over midnight', () => {
+    const todayMarks = () =>
+      screen
+        .getAllByTestId(/^calendar-day-/)
+        .filter((cell) => /, আজ$/.test(String(cell.props.accessibilityLabel ?? '')))
+        .map((cell) => String(cell.props.testID).replace('calendar-day-', ''));
 
-    jest.setSystemTime(new Date(2019, 2, 11, 0, 1));
-    fireEvent.press(screen.getByText('redraw'));
-    expect(day('2019-03-10')).not.toHaveAccessibleName(/, আজ$/);
-    expect(day('2019-03-11')).toHaveAccessibleName(/, আজ$/);
-    jest.useRealTimers();
+    it('moves the today mark at the first parent redraw', () => {
+      jest.useFakeTimers({ now: new Date(2019, 2, 10, 23, 59) });
+      render(<RedrawingParent startDate="2019-03-10" />);
+      layOut();
+      expect(day('2019-03-10')).toHaveAccessibleName(/, আজ$/);
+
+      jest.setSystemTime(new Date(2019, 2, 11, 0, 1));
+      fireEvent.press(screen.getByText('redraw'));
+      expect(day('2019-03-10')).not.toHaveAccessibleName(/, আজ$/);
+      expect(day('2019-03-11')).toHaveAccessibleName(/, আজ$/);
+      jest.useRealTimers();
+    });
+
+    // The default start date is the day the app started; in this file that is 17 May 2020
+    // (see 'start on the date of app start'), whichever of the two tests runs first.
+    it.each([
+      ['a redraw of the parent', () => fireEvent.press(screen.getByText('redraw'))],
+      [
+        "the calendar's own redraw, paging away and back",
+        () => {
+          press('calendar-next');
+          press('calendar-prev');
+        },
+      ],
+    ])(
+      'keeps the title on the start date, and moves the mark at the first redraw: %s',
+      (_, redraw) => {
+        jest.useFakeTimers({ now: new Date(2020, 4, 17, 23, 59, 50) });
+        render(<RedrawingParent />);
+        layOut();
+        expect(title()).toHaveTextContent(titleOf(2020, 5, 17));
+        expect(todayMarks()).toEqual(['2020-05-17']);
+
+        act(() => jest.advanceTimersByTime(20_000));
+        expect(title()).toHaveTextContent(titleOf(2020, 5, 17));
+        redraw();
+        expect(title()).toHaveTextContent(titleOf(2020, 5, 17));
+        expect(todayMarks()).toEqual(['2020-05-18']);
+      },
+    );
+
+    it.each([
+      ['without a swipe pager', {}, 0],
+      ['with the swipe pager, whose zero-delay timer is the only one', { scrollEnabled: true }, 1],
+    ])('leaves no timer running %s', (_, props, timers) => {
+      jest.useFakeTimers({ now: new Date(2019, 2, 10, 23, 0) });
+      renderCalendar({ startDate: '2019-03-10', ...props });
+      expect(jest.getTimerCount()).toBe(timers);
+      // Timers that set themselves again would make this give up after 100000 of them.
+      act(() => jest.runAllTimers());
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { CalendarHeader } from './CalendarHeader';
@@ -10,7 +10,7 @@ import type { CalendarFormat } from './calendarPaging';
 import type { MonthCalendarProps } from './calendarProps';
 import { roleStyle } from './calendarStyles';
 import { SwipePager } from './SwipePager';
-import { todayMovedOn, useToday } from './todayClock';
+import { useToday } from './todayClock';
 import { useCalendarState } from './useCalendarState';
 import { WeekdayHeadings } from './WeekdayHeadings';
 
@@ -32,13 +32,19 @@ const DEFAULT_MONTH_NAMES = [
   'Dec',
 ] as const;
 
-function MonthCalendarView(props: MonthCalendarProps) {
+/**
+ * The month calendar. It draws whenever its parent does, as well as on its own changes:
+ * without a `today` parameter its mark is the clock's day as of each drawing, so a redraw
+ * of either kind after midnight moves the mark. The cells draw again only when one of their
+ * own marks changes.
+ */
+export function MonthCalendar(props: MonthCalendarProps) {
   const weekStart = normaliseWeekStart(props.weekStart);
   const format: CalendarFormat = props.calendarFormat === 'weekly' ? 'weekly' : 'monthly';
   const { customStyle } = props;
   const clockToday = useToday();
   const today = readDate(props.today) ?? clockToday;
-  const state = useCalendarState(props, format, today);
+  const state = useCalendarState(props, format);
 
   const [containerWidth, setContainerWidth] = useState<number | undefined>(undefined);
   const onContainerLayout = useCallback((event: LayoutChangeEvent) => {
@@ -106,24 +112,3 @@ function MonthCalendarView(props: MonthCalendarProps) {
     </View>
   );
 }
-
-function sameProps(prev: MonthCalendarProps, next: MonthCalendarProps): boolean {
-  const keys = Object.keys(next) as (keyof MonthCalendarProps)[];
-  return (
-    keys.length === Object.keys(prev).length && keys.every((key) => Object.is(prev[key], next[key]))
-  );
-}
-
-/**
- * The month calendar. A parent redraw with unchanged parameters leaves it alone, except
- * when the parent gives `currentMonth`, which must reset the shown month at every update,
- * and when the clock has passed midnight before the calendar was told: without a `today`
- * parameter its mark follows the clock.
- */
-export const MonthCalendar = memo(
-  MonthCalendarView,
-  (prev, next) =>
-    next.currentMonth === undefined &&
-    sameProps(prev, next) &&
-    (next.today !== undefined || !todayMovedOn()),
-);

@@ -1,22 +1,13 @@
 import { dayjs, type Dayjs } from '../../dates/dayjs';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { appStartDate, dayKey, pickedDayText, readDate, sameDateInput } from './calendarDates';
+import { appStartDate, pickedDayText, readDate, sameDateInput } from './calendarDates';
 import { arrowTarget, shiftShown, type CalendarFormat } from './calendarPaging';
 import type { CellActions, MonthCalendarProps } from './calendarProps';
 
-/**
- * The shown date, and whether it still follows today: it does while the calendar opened on
- * its default date and the user has neither paged nor picked a day since (or has jumped back
- * to today), so that a calendar left open over midnight turns to the new day with its mark.
- */
-type Shown = { date: Dayjs; followsToday: boolean };
-
-function initialShown(props: MonthCalendarProps): Shown {
-  const given = readDate(props.currentMonth) ?? readDate(props.startDate);
-  return given
-    ? { date: given, followsToday: false }
-    : { date: dayjs(appStartDate()), followsToday: true };
+/** The first shown date: a given month or start date, or else the day the app started. */
+function initialShown(props: MonthCalendarProps): Dayjs {
+  return readDate(props.currentMonth) ?? readDate(props.startDate) ?? dayjs(appStartDate());
 }
 
 export type CalendarState = CellActions & {
@@ -31,13 +22,10 @@ export type CalendarState = CellActions & {
 
 /**
  * The calendar's own dates, the shown one and the selection, with every way they change:
- * the controls, the title, taps, swipes, new parameters from the parent and a new today.
+ * the controls, the title, taps, swipes and new parameters from the parent. The clock moves
+ * neither: past midnight the calendar still shows the date it was showing.
  */
-export function useCalendarState(
-  props: MonthCalendarProps,
-  format: CalendarFormat,
-  today: Dayjs,
-): CalendarState {
+export function useCalendarState(props: MonthCalendarProps, format: CalendarFormat): CalendarState {
   const [shown, setShown] = useState(() => initialShown(props));
   const [selectedMoment, setSelectedMoment] = useState<Dayjs | undefined>(() =>
     readDate(props.selectedDate),
@@ -56,29 +44,21 @@ export function useCalendarState(
       setSelectedMoment(readDate(props.selectedDate));
     }
     const month = readDate(props.currentMonth);
-    if (month) setShown({ date: month, followsToday: false });
-  }
-
-  const [lastToday, setLastToday] = useState(today);
-  if (!lastToday.isSame(today)) {
-    setLastToday(today);
-    if (shown.followsToday && dayKey(shown.date) === dayKey(lastToday)) {
-      setShown({ date: today, followsToday: true });
-    }
+    if (month) setShown(month);
   }
 
   // The handlers below are made once and read the latest state from here, so the cells
   // that receive them need not draw again when the calendar does.
-  const latest = useRef({ props, shown: shown.date, format });
+  const latest = useRef({ props, shown, format });
   useLayoutEffect(() => {
-    latest.current = { props, shown: shown.date, format };
+    latest.current = { props, shown, format };
   });
 
   const step = useCallback((direction: -1 | 1) => {
     const { props: now, shown: from, format: stepFormat } = latest.current;
     const target = arrowTarget(from, direction, stepFormat);
     if (target === undefined) return;
-    setShown({ date: target, followsToday: false });
+    setShown(target);
     (direction < 0 ? now.onTouchPrev : now.onTouchNext)?.(target);
   }, []);
   const onPrev = useCallback(() => step(-1), [step]);
@@ -87,14 +67,14 @@ export function useCalendarState(
   const selectAndJumpToToday = useCallback(() => {
     const now = dayjs();
     setSelectedMoment(now);
-    setShown({ date: now, followsToday: true });
+    setShown(now);
   }, []);
 
   const selectDate = useCallback((date: Dayjs, report: 'onDateSelect' | 'onDateLongPress') => {
     const { props: now } = latest.current;
     if (now.selectedDate === undefined) {
       setSelectedMoment(date);
-      setShown({ date, followsToday: false });
+      setShown(date);
     }
     now[report]?.(pickedDayText(date));
   }, []);
@@ -107,12 +87,12 @@ export function useCalendarState(
   const swipeBy = useCallback((pages: number) => {
     const { props: now, shown: from, format: swipeFormat } = latest.current;
     const target = shiftShown(from, pages, swipeFormat);
-    setShown({ date: target, followsToday: false });
+    setShown(target);
     (pages < 0 ? now.onSwipePrev : now.onSwipeNext)?.(target);
   }, []);
 
   return {
-    currentMoment: shown.date,
+    currentMoment: shown,
     selectedMoment,
     onPrev,
     onNext,

@@ -40,25 +40,37 @@ describe('MonthPager', () => {
     expect(screen.getByTestId('pager-prev')).toBeOnTheScreen();
   });
 
-  it('offers no control that leads out of the data when it starts at an end', () => {
-    startOn(new Date(2020, 11, 25));
-    expect(screen.queryByTestId('pager-next')).toBeNull();
-    fireEvent.press(screen.getByTestId('pager-prev'));
-    expect(title()).toHaveTextContent('নভেম্বর 2020');
-    expect(screen.getByTestId('pager-next')).toBeOnTheScreen();
-  });
+  it.each([
+    ['December 2020, next', new Date(2020, 11, 25), 'pager-next', 'ডিসেম্বর 2020', 'pager-prev'],
+    ['January 2019, previous', new Date(2019, 0, 5), 'pager-prev', 'জানুয়ারী 2019', 'pager-next'],
+  ])(
+    'at %s shows both controls at start; a press of the one with no month hides it',
+    (_case, today, end, endTitle, other) => {
+      startOn(today);
+      expect(screen.getByTestId(end)).toBeOnTheScreen();
+      expect(screen.getByTestId(other)).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId(end));
+      expect(title()).toHaveTextContent(endTitle, { exact: true });
+      expect(screen.queryByTestId(end)).toBeNull();
+      fireEvent.press(screen.getByTestId(other));
+      expect(screen.getByTestId(end)).toBeOnTheScreen();
+    },
+  );
 
   it.each([
-    ['December', new Date(2026, 11, 23), 'pager-next', 'pager-prev', 'নভেম্বর 2026'],
-    ['January', new Date(2026, 0, 5), 'pager-prev', 'pager-next', 'ফেব্রুয়ারি 2026'],
+    ['December', new Date(2026, 11, 23), 'ডিসেম্বর 2026', 'pager-next', 'জানুয়ারী 2027'],
+    ['January', new Date(2026, 0, 5), 'জানুয়ারী 2026', 'pager-prev', 'ডিসেম্বর 2025'],
   ])(
-    'in %s of a year outside the data hides the control with no month to go to',
-    (_month, today, hidden, shown, afterPress) => {
+    'in %s of a year outside the data shows both controls and steps into the neighbouring year',
+    (_month, today, startTitle, control, afterPress) => {
       startOn(today);
-      expect(screen.queryByTestId(hidden)).toBeNull();
-      fireEvent.press(screen.getByTestId(shown));
-      expect(title()).toHaveTextContent(afterPress);
-      expect(screen.getByTestId(hidden)).toBeOnTheScreen();
+      expect(title()).toHaveTextContent(startTitle, { exact: true });
+      expect(screen.getByTestId('pager-prev')).toBeOnTheScreen();
+      expect(screen.getByTestId('pager-next')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId(control));
+      expect(title()).toHaveTextContent(afterPress, { exact: true });
+      expect(screen.getByTestId('pager-prev')).toBeOnTheScreen();
+      expect(screen.getByTestId('pager-next')).toBeOnTheScreen();
     },
   );
 

@@ -92,7 +92,7 @@ type SideProps = {
   onPress: () => void;
 };
 
-/** One column beside the title: its control, or nothing while it has no month to go to. */
+/** One column beside the title: its control, or nothing once a press has hidden it. */
 function PagerSide({ shown, controlRef, direction, iconStyle, onPress }: SideProps) {
   return (
     <View style={styles.side}>

@@ -76,40 +76,51 @@ describe('pager transitions', () => {
 
 describe('presses that would leave the months of the data', () => {
   it.each<[string, MonthPagerState, Press[], MonthPagerState]>([
-    // The controls start hidden at the ends (below); these cover a pager whose flags say otherwise.
-    ['prev at January 2019', at(2019, 1), ['prev'], at(2019, 1)],
-    ['next at December 2020', at(2020, 12), ['next'], at(2020, 12)],
-    ['next past December of a later year', at(2023, 12), ['next'], at(2023, 12)],
-    ['prev before January of a later year', at(2023, 1), ['prev'], at(2023, 1)],
-    ['prev before January of an earlier year', at(2018, 1), ['prev'], at(2018, 1)],
-  ])('%s is ignored', (_case, start, presses, expected) => {
+    // Both controls are shown at start whatever the month, so these are a user's first press.
+    [
+      'prev at January 2019 hides prev and keeps January',
+      at(2019, 1),
+      ['prev'],
+      at(2019, 1, false),
+    ],
+    [
+      'next at December 2020 hides next and keeps December',
+      at(2020, 12),
+      ['next'],
+      at(2020, 12, true, false),
+    ],
+    ['…after which next goes on from January 2019', at(2019, 1), ['prev', 'next'], at(2019, 2)],
+    ['…and prev goes back from December 2020', at(2020, 12), ['next', 'prev'], at(2020, 11)],
+  ])('%s', (_case, start, presses, expected) => {
     expect(press(start, presses)).toEqual(expected);
   });
 
   it.each<[string, MonthPagerState, Press[], MonthPagerState]>([
-    ['May 2023, one forward: June, both controls shown', at(2023, 5), ['next'], at(2023, 6)],
+    ['December 2026, next: January 2027', at(2026, 12), ['next'], at(2027, 1)],
+    ['January 2026, prev: December 2025', at(2026, 1), ['prev'], at(2025, 12)],
+    ['May 2023, one forward: June', at(2023, 5), ['next'], at(2023, 6)],
     [
-      'May 2023, back to January: prev hidden',
-      at(2023, 5),
-      Array<Press>(4).fill('prev'),
-      at(2023, 1, false, true),
-    ],
-    [
-      'May 2026, on to December: next hidden',
+      'May 2026, on to December: both controls stay',
       at(2026, 5),
       Array<Press>(7).fill('next'),
-      at(2026, 12, true, false),
+      at(2026, 12),
     ],
-    ['…and one back shows next again', at(2026, 12, true, false), ['prev'], at(2026, 11)],
-    ['January 2026, one forward shows prev again', at(2026, 1, false, true), ['next'], at(2026, 2)],
     [
-      'December 2018 does not cross into 2019',
-      at(2018, 11),
-      ['next', 'next'],
-      at(2018, 12, true, false),
+      'May 2023, back past January into 2022',
+      at(2023, 5),
+      Array<Press>(5).fill('prev'),
+      at(2022, 12),
+    ],
+    ['January 2021, prev: into the data at December 2020', at(2021, 1), ['prev'], at(2020, 12)],
+    ['December 2018, next: into the data at January 2019', at(2018, 12), ['next'], at(2019, 1)],
+    [
+      'January 2021, back to the data and on to its end: next hidden',
+      at(2021, 1),
+      ['prev', 'next'],
+      at(2020, 12, true, false),
     ],
   ])(
-    'in a year outside the data, changes only the month: %s',
+    'in a year outside the data, steps across the year with both controls shown: %s',
     (_case, start, presses, expected) => {
       expect(press(start, presses)).toEqual(expected);
     },
@@ -132,17 +143,20 @@ describe('presses that would leave the months of the data', () => {
 describe('startingPagerState', () => {
   it.each([
     ['a month inside the data', new Date(2019, 2, 15), at(2019, 3)],
-    ['January 2019, no month before it', new Date(2019, 0, 1), at(2019, 1, false, true)],
-    ['December 2020, no month after it', new Date(2020, 11, 31, 23, 59), at(2020, 12, true, false)],
+    ['January 2019, the first month of the data', new Date(2019, 0, 1), at(2019, 1)],
+    ['December 2020, the last month of the data', new Date(2020, 11, 31, 23, 59), at(2020, 12)],
     ['a year after the data', new Date(2024, 4, 2), at(2024, 5)],
     ['January 2020, which leads back into 2019', new Date(2020, 0, 1), at(2020, 1)],
     ['December 2019, which leads on into 2020', new Date(2019, 11, 31), at(2019, 12)],
-    ['January of a year after the data', new Date(2026, 0, 2), at(2026, 1, false, true)],
-    ['December of a year after the data', new Date(2026, 11, 23), at(2026, 12, true, false)],
-    ['December of a year before the data', new Date(2018, 11, 1), at(2018, 12, true, false)],
-  ])('starts at the local month of today: %s', (_case, today, expected) => {
-    expect(startingPagerState(today)).toEqual(expected);
-  });
+    ['January of a year after the data', new Date(2026, 0, 2), at(2026, 1)],
+    ['December of a year after the data', new Date(2026, 11, 23), at(2026, 12)],
+    ['December of a year before the data', new Date(2018, 11, 1), at(2018, 12)],
+  ])(
+    'starts at the local month of today with both controls shown: %s',
+    (_case, today, expected) => {
+      expect(startingPagerState(today)).toEqual(expected);
+    },
+  );
 });
 
 describe('pagerTitle', () => {

@@ -11,61 +11,45 @@ export type MonthPagerState = {
   next: boolean;
 };
 
-function isMonth(m: number): boolean {
-  return Number.isInteger(m) && m >= 1 && m <= 12;
-}
-
-// The pager pages across a year only from 2019 into 2020 and back. Everywhere else January
-// has no month before it and December none after it: at the data's two ends, and in every
-// month of a year outside the data (a device clock after 2020, say).
-function hasMonthBefore(month: number, year: number): boolean {
-  return month > 1 || year === LAST_YEAR;
-}
-
-function hasMonthAfter(month: number, year: number): boolean {
-  return month < 12 || year === FIRST_YEAR;
-}
-
-/**
- * The pager at the month of `today`. A control that would have no month to go to starts
- * hidden, rather than shown and doing nothing.
- */
+/** The pager at the month of `today`, with both controls shown whatever that month is. */
 export function startingPagerState(today: Date): MonthPagerState {
-  const selectedMonth = dayjs(today).month() + 1;
-  const selectedYear = dayjs(today).year();
-  return {
-    selectedMonth,
-    selectedYear,
-    prev: hasMonthBefore(selectedMonth, selectedYear),
-    next: hasMonthAfter(selectedMonth, selectedYear),
-  };
+  const start = dayjs(today);
+  return { selectedMonth: start.month() + 1, selectedYear: start.year(), prev: true, next: true };
 }
 
-/**
- * The state after a press of the next control, which passes the month after the
- * shown one as `m`. A press that would leave January to December without crossing
- * from 2019 into 2020 (only from a control whose flag was set by hand) is ignored.
- */
+// The transitions, tried in order. The pager pages from 2019 into 2020 and back; the press
+// that reaches January 2019 or December 2020 hides its control. Both controls are shown at
+// start, so a first press can come from an end month itself: it hides the control as the
+// press that reached the end would have, and the month stays, as no data lies beyond it.
+// In a year outside the data a press past December or before January steps into the
+// neighbouring year with the controls as they were, like the crossing from 2019 into 2020.
+// An argument that is no whole number names no month and changes nothing.
+
+/** The state after a press of the next control, which passes the month after the shown one as `m`. */
 export function afterNextPress(state: MonthPagerState, m: number): MonthPagerState {
+  if (!Number.isInteger(m)) return state;
   if (m > 12 && state.selectedYear === FIRST_YEAR) {
     return { ...state, selectedYear: LAST_YEAR, selectedMonth: 1 };
   }
-  if (!isMonth(m)) return state;
-  if (!hasMonthAfter(m, state.selectedYear)) {
-    return { ...state, selectedMonth: m, next: false };
+  if (m > 11 && state.selectedYear === LAST_YEAR) {
+    return { ...state, selectedMonth: Math.min(m, 12), next: false };
   }
+  if (m > 12) return { ...state, selectedYear: state.selectedYear + 1, selectedMonth: 1 };
+  if (m < 1) return state;
   return { ...state, selectedMonth: m, prev: true };
 }
 
 /** The state after a press of the previous control, `m` being the month before the shown one. */
 export function afterPrevPress(state: MonthPagerState, m: number): MonthPagerState {
+  if (!Number.isInteger(m)) return state;
   if (m < 1 && state.selectedYear === LAST_YEAR) {
     return { ...state, selectedYear: FIRST_YEAR, selectedMonth: 12 };
   }
-  if (!isMonth(m)) return state;
-  if (!hasMonthBefore(m, state.selectedYear)) {
-    return { ...state, selectedMonth: m, prev: false };
+  if (m < 2 && state.selectedYear === FIRST_YEAR) {
+    return { ...state, selectedMonth: Math.max(m, 1), prev: false };
   }
+  if (m < 1) return { ...state, selectedYear: state.selectedYear - 1, selectedMonth: 12 };
+  if (m > 12) return state;
   return { ...state, selectedMonth: m, next: true };
 }
 
