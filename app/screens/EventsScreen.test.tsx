@@ -8,7 +8,7 @@ import { createNotification } from '../services/localNotifications';
 import { DAILY_REMINDER_TEXTS, HOLIDAY_REMINDER_TEXT } from '../services/reminderSchedule';
 import { colors } from '../theme/theme';
 import { renderWithProviders } from '../../test/render';
-import { EventsScreen } from './EventsScreen';
+import { EventsScreen, _requestCalendarPermissions } from './EventsScreen';
 
 type Settle<T> = { resolve: (value: T) => void; reject: (error: unknown) => void };
 type PendingFetch = Settle<CalendarEventRecord[]> & { start: string; end: string };
@@ -256,5 +256,12 @@ describe('the calendar permission', () => {
     openOn(new Date(2019, 2, 4, 9, 30));
     await act(async () => mockPorts.authorizations[0]?.resolve('denied'));
     expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('can be asked on its own, and settles once the store has answered', async () => {
+    const asked = _requestCalendarPermissions();
+    mockPorts.authorizations.at(-1)?.reject('no access');
+    await expect(asked).resolves.toBeUndefined();
+    expect(alerts.mock.calls).toEqual([['Failed to ask permissionno access']]);
   });
 });

@@ -19,7 +19,8 @@ import { eventWindow } from './eventWindow';
 // Two empty rows hold the list's place until the device calendar first answers.
 const PLACEHOLDER_EVENTS: readonly CalendarEventRecord[] = [{}, {}];
 
-async function _requestCalendarPermissions(): Promise<void> {
+/** Asks for the device calendar; only a failed request reaches the user, as an alert. */
+export async function _requestCalendarPermissions(): Promise<void> {
   try {
     // The status is not looked at: after a refusal the fetches fail and the list stays.
     await requestCalendarAuthorization();

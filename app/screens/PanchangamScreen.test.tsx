@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, Platform, Text, type AppStateStatus } from 'react-native';
+import { AppState, Platform, StyleSheet, Text, type AppStateStatus } from 'react-native';
 
 import { appStartDate } from '../components/calendar/calendarDates';
 import { dayField, findDayRecord } from '../data/lookup';
 import { openShareSheet } from '../services/share';
 import { Applink } from '../services/shareWithAppLink';
 import { MONTH_NAMES, WEEK_NAMES } from '../strings/names';
+import { THEMES } from '../theme/theme';
 import { dayMessage } from './dayMessage';
 import { DETAIL_ROWS } from './detailRows';
 import { PanchangamScreen } from './PanchangamScreen';
@@ -109,6 +110,23 @@ describe('PanchangamScreen', () => {
     expect(screen.getByTestId('calendar-day-2019-01-09')).toBeSelected();
     expect(screen.getByTestId('calendar-title')).toHaveTextContent(titleOf(2019, 1, 9));
     expect(shownValues()).toEqual(valuesOf(2019, 1, 20));
+  });
+
+  it('draws the share control as one outlined text button in the theme’s maroon', () => {
+    showAt();
+    const control = screen.getByText('SHARE with your friends');
+    expect(control).toBe(screen.getByTestId('share-day'));
+    const width = THEMES.Default.colors.devicewidth;
+    expect(StyleSheet.flatten(control.props.style)).toMatchObject({
+      color: THEMES.Default.colors.meroon,
+      borderColor: THEMES.Default.colors.meroon,
+      borderWidth: 1,
+      fontWeight: 'bold',
+      textAlign: 'center',
+      padding: 0.02 * width,
+      borderRadius: 0.05 * width,
+      width: 0.9 * width,
+    });
   });
 
   describe('ShareTotalMessage', () => {

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { MonthCalendar } from '../components/calendar/MonthCalendar';
 import { pickedDayOf, readDate, type PickedDay } from '../components/calendar/calendarDates';
@@ -72,14 +72,14 @@ export function PanchangamScreen(props: PanchangamScreenProps) {
           })}
         </View>
         <View style={styles.shareBlock}>
-          <Pressable
+          <Text
             testID="share-day"
             role="button"
             style={styles.shareButton}
             onPress={() => ShareTotalMessage(month, day)}
           >
-            <Text style={styles.shareText}>SHARE with your friends</Text>
-          </Pressable>
+            SHARE with your friends
+          </Text>
         </View>
       </ScrollView>
     </View>

@@ -15,12 +15,15 @@ export const panchangamStyles = createSizedStyles((devicewidth, deviceheight) =>
   labelPart: { flex: 3, justifyContent: 'center' },
   valuePart: { flex: 7, justifyContent: 'center' },
   shareBlock: { alignItems: 'center', padding: 20 },
+  // The text is the button itself: its outline, colour and size are all on the one element.
   shareButton: {
     borderWidth: 1,
     borderColor: colors.meroon,
+    color: colors.meroon,
+    fontWeight: 'bold',
+    textAlign: 'center',
     padding: 0.02 * devicewidth,
     borderRadius: 0.05 * devicewidth,
     width: 0.9 * devicewidth,
   },
-  shareText: { color: colors.meroon, fontWeight: 'bold', textAlign: 'center' },
 }));

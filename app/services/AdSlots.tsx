@@ -58,3 +58,6 @@ export function showtimerAds(): void {
     showInterstitial(placementsInUse().fb_interstitial_AdPlacementId);
   }, INTERSTITIAL_PERIOD_MS);
 }
+
+/** The three operations together, for callers that take the module as one value. */
+export const AdSlots = { initilaizeAds, showBanner, showtimerAds } as const;

@@ -43,6 +43,35 @@ function drawn(overrides: Partial<DayCellDescription> = {}) {
 }
 
 describe('CalendarDay', () => {
+  it('draws from the fields the calendar view describes, without date or spoken label', () => {
+    const onPress = jest.fn();
+    render(
+      <CalendarDay
+        caption="5"
+        isToday
+        isSelected={false}
+        isWeekend
+        event={undefined}
+        showEventIndicators
+        customStyle={undefined}
+        startOfMonth={dayjs('2019-01-01')}
+        onPress={onPress}
+        onLongPress={jest.fn()}
+      />,
+    );
+    const cell = screen.getByTestId('calendar-day-2019-01-05');
+    expect(cell).toHaveTextContent('5');
+    expect(cell).toHaveAccessibleName('5');
+    fireEvent.press(cell);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws from its caption alone, and a press without a handler does nothing', () => {
+    render(<CalendarDay caption="12" />);
+    expect(() => fireEvent.press(screen.getByTestId('calendar-day'))).not.toThrow();
+    expect(screen.getByText('12')).toBeTruthy();
+  });
+
   it('draws a plain day as its number in an empty circle', () => {
     const { button, circle, text, dot } = drawn();
     expect(button).toMatchObject({ borderTopColor: '#e9e9e9', padding: 5 });

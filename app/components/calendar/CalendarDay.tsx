@@ -26,10 +26,18 @@ export type DayCellDescription = {
   onLongPress: () => void;
 };
 
+/**
+ * A day cell drawn from fewer fields than the calendar gives (the caption and its month
+ * alone, say) still draws, with the marks it is given: the day falls back to the caption's
+ * day of `startOfMonth`, the spoken label to the caption.
+ */
+export type DayCellProps = Partial<Omit<DayCellDescription, 'caption' | 'filler'>> &
+  Pick<DayCellDescription, 'caption' | 'filler'>;
+
 /** An empty place before the 1st or after the last day. */
 export type FillerCellDescription = {
   filler: true;
-  customStyle: CalendarCustomStyle | undefined;
+  customStyle?: CalendarCustomStyle;
 };
 
 export type CellDescription = DayCellDescription | FillerCellDescription;
@@ -66,12 +74,24 @@ function todayRing(customStyle: CalendarCustomStyle | undefined) {
   return [calendarStyles.selectedTodayRing, { borderColor: todayColour }];
 }
 
+/** The day a cell stands for: its date, or the caption's day of its month; none without either. */
+function cellDay({ date, startOfMonth, caption }: DayCellProps): Dayjs | undefined {
+  if (date !== undefined) return date;
+  const day = Number(caption);
+  return startOfMonth !== undefined && Number.isInteger(day) ? startOfMonth.date(day) : undefined;
+}
+
 /**
  * The marks stack so that each stays visible: the selection fills the circle, today then
  * shows as a ring of its colour around it, and an event keeps its dot below the number.
  */
-function DayCell(props: DayCellDescription) {
-  const { isToday, isSelected, isWeekend, customStyle, showEventIndicators } = props;
+function DayCell(props: DayCellProps) {
+  const { customStyle } = props;
+  const isToday = props.isToday === true;
+  const isSelected = props.isSelected === true;
+  const isWeekend = props.isWeekend === true;
+  const showEventIndicators = props.showEventIndicators === true;
+  const day = cellDay(props);
   const hasEvent = props.event !== undefined;
 
   const buttonStyle = [
@@ -100,9 +120,9 @@ function DayCell(props: DayCellDescription) {
 
   return (
     <Pressable
-      testID={`calendar-day-${dayKey(props.date)}`}
+      testID={day === undefined ? 'calendar-day' : `calendar-day-${dayKey(day)}`}
       role="button"
-      aria-label={props.accessibilityLabel}
+      aria-label={props.accessibilityLabel ?? props.caption}
       {...selectedState(isSelected)}
       onPress={props.onPress}
       onLongPress={props.onLongPress}
@@ -117,6 +137,6 @@ function DayCell(props: DayCellDescription) {
 }
 
 /** One place of the month grid: a day that can be tapped or pressed long, or a filler. */
-export const CalendarDay = memo(function CalendarDay(props: CellDescription) {
+export const CalendarDay = memo(function CalendarDay(props: DayCellProps | FillerCellDescription) {
   return props.filler ? <FillerCell {...props} /> : <DayCell {...props} />;
 });

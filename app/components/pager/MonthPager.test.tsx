@@ -74,6 +74,15 @@ describe('MonthPager', () => {
     },
   );
 
+  it('keeps its own month when drawn without a host’s state', () => {
+    jest.useFakeTimers({ now: new Date(2019, 10, 14) });
+    render(<MonthPager />);
+    fireEvent.press(screen.getByTestId('pager-next'));
+    expect(title()).toHaveTextContent('ডিসেম্বর 2019');
+    fireEvent.press(screen.getByTestId('pager-next'));
+    expect(title()).toHaveTextContent('জানুয়ারী 2020');
+  });
+
   it('puts the Right_Arrow image on the previous control and Left_Arrow on the next', () => {
     startOn(new Date(2019, 5, 1));
     expect(arrowOf('pager-prev')).toBe(require('../../utils/imgs/Right_Arrow.png'));

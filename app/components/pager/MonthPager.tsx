@@ -34,18 +34,21 @@ export function useMonthPager(): PagedMonth {
 }
 
 type Props = {
-  pager: PagedMonth;
+  /** The hosting screen's pager state; a pager drawn without one keeps its own. */
+  pager?: PagedMonth;
   /** The screen's bar entry: how much of the screen's height the bar takes. */
-  barStyle: StyleProp<ViewStyle>;
+  barStyle?: StyleProp<ViewStyle>;
   /** The screen's arrow entry: the size of the two arrow images. */
-  iconStyle: StyleProp<ImageStyle>;
+  iconStyle?: StyleProp<ImageStyle>;
 };
 
 /**
  * The header bar over a paged screen: previous control, month title, next control.
  * A hidden control leaves its column empty, so the title stays where it was.
  */
-export function MonthPager({ pager, barStyle, iconStyle }: Props) {
+export function MonthPager({ pager: given, barStyle, iconStyle = styles.icon }: Props) {
+  const own = useMonthPager();
+  const pager = given ?? own;
   const { selectedMonth, prev, next, handleOnPressNext, handleOnPressPrev } = pager;
   const prevControl = useRef<View>(null);
   const nextControl = useRef<View>(null);
@@ -115,4 +118,5 @@ const styles = createSizedStyles((devicewidth) => ({
   side: { flex: 2, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 6, alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.white, fontSize: 0.05 * devicewidth },
+  icon: { width: 0.07 * devicewidth, height: 0.07 * devicewidth },
 }));
