@@ -1,8 +1,8 @@
-import type { KeyDaysRecord } from './types';
+import type { KeyDaysRecord, YearSlots } from './types';
 
 // The key days of every month, exactly as our almanac prints them; separators
 // differ from month to month and are shown and shared unchanged.
-export const GrahamData: readonly (readonly KeyDaysRecord[])[] = [
+export const GrahamData: YearSlots<readonly KeyDaysRecord[]> = [
   [
     // January 2019
     {

@@ -220,8 +220,9 @@ describe('YearSlot', () => {
     const slot: 0 | 1 = YearSlot(year);
     const days: YearOfDays<DayRecord> = PanchangamData[YearSlot(year)];
     const march = days[2]?.day[4];
-    const holidays = HolidayData[YearSlot(year)]?.[2]?.day;
-    const keyDays = GrahamData[YearSlot(year)]?.[2]?.data;
+    // The year step is a plain index on all three; only the month step may miss.
+    const holidays = HolidayData[YearSlot(year)][2]?.day;
+    const keyDays = GrahamData[YearSlot(year)][2]?.data;
     expect(slot).toBe(1);
     expect(march).toBe(findDayRecord(2020, 3, 5));
     expect(holidays).toBe(holidaysOfMonth(2020, 3));

@@ -1,12 +1,11 @@
 import { PANCHANGAM_EDITIONS } from './generated/editions';
 import { HolidayData } from './generated/holidays';
 import { GrahamData } from './grahamData';
-import type { DayField, DayRecord, HolidayEntry, KeyDays, YearOfDays } from './types';
+import type { DayField, DayRecord, HolidayEntry, KeyDays, YearOfDays, YearSlots } from './types';
 import { YearSlot } from './yearSlot';
 
 /** The built-in daily almanac: slot 0 is 2019, slot 1 is 2020. */
-export const PanchangamData: readonly [YearOfDays<DayRecord>, YearOfDays<DayRecord>] =
-  PANCHANGAM_EDITIONS;
+export const PanchangamData: YearSlots<YearOfDays<DayRecord>> = PANCHANGAM_EDITIONS;
 
 // No valid calendar date reaches this; it keeps a bad month or day from crashing a screen.
 const EMPTY_DAY_RECORD: DayRecord = {

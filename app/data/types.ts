@@ -41,6 +41,9 @@ export type MonthOfDays<R extends DayRecord> = { day: readonly R[] };
 /** Twelve months, January first. */
 export type YearOfDays<R extends DayRecord> = readonly MonthOfDays<R>[];
 
+/** A data set's two years, by year slot: 2019 first, then 2020 (which every other year reads). */
+export type YearSlots<Year> = readonly [Year, Year];
+
 export type HolidayEntry = { Date: string; Festival: string };
 
 export type HolidayMonth = { day: readonly HolidayEntry[] };

@@ -60,9 +60,9 @@ function holidaysText(almanac: Almanac): string {
   return [
     HEADER,
     `// The festival and observance days of ${YEARS.join(' and ')}, by year slot and month.`,
-    "import type { HolidayMonth } from '../types';",
+    "import type { HolidayMonth, YearSlots } from '../types';",
     '',
-    `export const HolidayData: readonly (readonly HolidayMonth[])[] = [\n  ${slots.join(',\n  ')},\n];`,
+    `export const HolidayData: YearSlots<readonly HolidayMonth[]> = [\n  ${slots.join(',\n  ')},\n];`,
     '',
   ].join('\n');
 }
