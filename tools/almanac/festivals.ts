@@ -22,7 +22,7 @@
 // - sourced: moon-sighted days and government days that no rule settles, with the pages
 //   that print them (keys of our festival and observance notes).
 import type { Moment } from './observances';
-import { NAKSHATRA_NAMES, OBSERVANCE, type LunarMonthName } from './names';
+import { NAKSHATRA_NAMES, type LunarMonthName } from './names';
 
 export type SourcedDate = { date: string; sources: string; choice?: string };
 
@@ -42,8 +42,6 @@ export type FestivalRule =
 export type Festival = {
   name: string;
   rule: FestivalRule;
-  /** The monthly vrata day that this festival is, which its day then does not repeat. */
-  names?: string;
   /** Where a source gives another day than the rule, which and why the rule stands. */
   note?: string;
 };
@@ -112,11 +110,7 @@ export const FESTIVALS: readonly Festival[] = [
   { name: 'মাঘী পূর্ণিমা', rule: moon('মাঘ', 'purnima', 'sunrise') },
   { name: 'আন্তর্জাতিক মাতৃভাষা দিবস', rule: civil(2, 21) },
   { name: 'জানকী জয়ন্তী', rule: lunar('মাঘ', krishna(8), 'sunrise') },
-  {
-    name: 'মহাশিবরাত্রি',
-    rule: lunar('মাঘ', krishna(14), 'midnight'),
-    names: OBSERVANCE.shivaratri,
-  },
+  { name: 'মহাশিবরাত্রি', rule: lunar('মাঘ', krishna(14), 'midnight') },
   { name: 'শ্রীরামকৃষ্ণ জয়ন্তী', rule: lunar('ফাল্গুন', shukla(2), 'sunrise') },
   {
     name: 'ন্যাড়াপোড়া',
@@ -135,7 +129,8 @@ export const FESTIVALS: readonly Festival[] = [
     rule: lunar('ফাল্গুন', krishna(13), 'sunrise'),
     note: 'in 2019 the trayodashi is at sunrise on 3 Apr but meets শতভিষা only from 08:39 on 2 Apr to 00:49 on 3 Apr, so the bath may be kept on 2 Apr; no 2019 source settles it',
   },
-  // An all-India day, kept for April 2019's count: Bengal's বাসন্তী নবরাত্রি begins with it.
+  // An all-India day, kept for April 2019's count rather than its last vrata day (the
+  // বিনায়ক চতুর্থী of 9 Apr): Bengal's বাসন্তী নবরাত্রি begins with it.
   { name: 'চৈত্র নবরাত্রি আরম্ভ', rule: lunar('চৈত্র', shukla(1), 'sunrise') },
   { name: 'অশোকষষ্ঠী', rule: lunar('চৈত্র', shukla(6), 'sunrise') },
   { name: 'বাসন্তী পূজা', rule: lunar('চৈত্র', shukla(7), 'sunrise') },
@@ -149,6 +144,9 @@ export const FESTIVALS: readonly Festival[] = [
   // Shops open their new account books on the first day of the year (HALK).
   { name: 'হালখাতা', rule: after('পয়লা বৈশাখ', 0) },
   { name: 'গুড ফ্রাইডে', rule: { kind: 'easter', days: -2 } },
+  // A holiday of West Bengal's own lists, the day before Easter (CHSE19: 20 Apr 2019; SIT:
+  // 11 Apr 2020).
+  { name: 'ইস্টার শনিবার', rule: { kind: 'easter', days: -1 } },
   { name: 'ইস্টার', rule: { kind: 'easter', days: 0 } },
   {
     name: 'শবে বরাত',
@@ -246,7 +244,7 @@ export const FESTIVALS: readonly Festival[] = [
     rule: after('মহরম', -9),
     note: 'HJ19 and JS20 name the evening the year begins (31 Aug 2019, 20 Aug 2020); India keeps 1 Muharram on the next day',
   },
-  { name: 'গণেশ চতুর্থী', rule: lunar('ভাদ্র', shukla(4), 'midday'), names: OBSERVANCE.vinayaka },
+  { name: 'গণেশ চতুর্থী', rule: lunar('ভাদ্র', shukla(4), 'midday') },
   { name: 'শিক্ষক দিবস', rule: civil(9, 5) },
   { name: 'অনন্ত চতুর্দশী', rule: lunar('ভাদ্র', shukla(14), 'sunrise') },
   {

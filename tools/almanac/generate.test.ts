@@ -12,9 +12,9 @@ import { segmentAt } from './core/limbs';
 import { monthAt } from './core/lunarMonth';
 import { festivalCalendar, ruleTithi } from './festivalDays';
 import { FESTIVALS } from './festivals';
-import { FESTIVAL_SEPARATOR } from './merge';
+import { FESTIVAL_SEPARATOR, FULL_LIST_MONTHS, MIN_MONTH_ITEMS } from './merge';
 import { MONTH_BY_SUN_SIGN, NAKSHATRA_NAMES, OBSERVANCE, RASHI_NAMES } from './names';
-import { recurringObservances, type ObservanceKind } from './observances';
+import { recurringObservances, VRATA_NAMES, type ObservanceKind } from './observances';
 
 const root = join(__dirname, '..', '..');
 let almanac: Almanac;
@@ -460,6 +460,7 @@ describe('festival rules', () => {
     ['বারুণী', ['2019-04-03'], ['2020-03-22']], // 2019: see its note
     ['পয়লা বৈশাখ', ['2019-04-15'], ['2020-04-14']],
     ['হালখাতা', ['2019-04-15'], ['2020-04-14']],
+    ['ইস্টার শনিবার', ['2019-04-20'], ['2020-04-11']],
     ['শবে বরাত', ['2019-04-21'], ['2020-04-09']], // 8 Apr 2020 is Pakistan's night
     ['বুদ্ধ পূর্ণিমা', ['2019-05-18'], ['2020-05-07']],
     ['গন্ধেশ্বরী পূজা', ['2019-05-18'], ['2020-05-07']],
@@ -539,27 +540,6 @@ describe('festival rules', () => {
     }
   });
 
-  it('repeats on no day a vrata that a festival of the day already is', () => {
-    let dropped = 0;
-    for (const year of [2019, 2020]) {
-      const entries = entriesOf(almanac, year);
-      const observances = observancesOf(almanac, year);
-      for (const f of FESTIVALS) {
-        if (!f.names) continue;
-        for (const d of daysOf(f.name, year)) {
-          const date = isoDate(d);
-          expect({ date, names: entries.find((e) => e.date === date)?.names }).not.toEqual({
-            date,
-            names: expect.arrayContaining([f.names]),
-          });
-          if (observances.get(date)?.some((o) => o.name === f.names)) dropped++;
-        }
-      }
-    }
-    // The rule had days to act on: মহাশিবরাত্রি on a মাসিক শিবরাত্রি, গণেশ চতুর্থী on a বিনায়ক.
-    expect(dropped).toBeGreaterThanOrEqual(4);
-  });
-
   it('leaves no ekadashi, full moon or new moon without its name', () => {
     const bare: string[] = [OBSERVANCE.ekadashi, OBSERVANCE.purnima, OBSERVANCE.amavasya];
     for (const year of [2019, 2020]) {
@@ -586,10 +566,100 @@ describe('festival rules', () => {
       expect(generic.length + own.length).toBe(moons.length);
     }
   });
+});
 
-  it('holds 15 to 21 items in each month of January to June 2019', () => {
-    const counts = (almanac.holidays.get(2019) ?? []).slice(0, 6).map((m) => m.length);
-    expect(counts.filter((n) => n < 15 || n > 21)).toEqual([]);
+describe('month lists and their vrata days', () => {
+  const isVrata = (name: string) => VRATA_NAMES.includes(name);
+
+  it('holds 15 to 21 items in each month of January to June 2019, one a day', () => {
+    const months = (almanac.holidays.get(2019) ?? []).slice(0, 6);
+    expect(months.map((m) => m.length).filter((n) => n < 15 || n > 21)).toEqual([]);
+    for (const m of months) expect(new Set(m.map((e) => e.Date)).size).toBe(m.length);
+  });
+
+  it('lists a vrata only on a day with no other item, in a month that must hold a full list', () => {
+    for (const year of [2019, 2020]) {
+      const full = FULL_LIST_MONTHS.get(year) ?? [];
+      for (const e of entriesOf(almanac, year).filter((x) => x.names.some(isVrata))) {
+        expect({ date: e.date, onlyVratas: e.names.every(isVrata) }).toEqual({
+          date: e.date,
+          onlyVratas: true,
+        });
+        expect(full).toContain(civilOf(e.date).month);
+      }
+    }
+  });
+
+  it('fills those months with the fewest vrata days, and the other months with none', () => {
+    const fillers: Record<number, string[]> = {};
+    for (const year of [2019, 2020]) {
+      const entries = entriesOf(almanac, year);
+      for (let month = 1; month <= 12; month++) {
+        const inMonth = entries.filter((e) => civilOf(e.date).month === month);
+        const vrataDays = inMonth.filter((e) => e.names.every(isVrata));
+        const needed = (FULL_LIST_MONTHS.get(year) ?? []).includes(month)
+          ? Math.max(0, MIN_MONTH_ITEMS - (inMonth.length - vrataDays.length))
+          : 0;
+        expect({ year, month, fillers: vrataDays.length }).toEqual({
+          year,
+          month,
+          fillers: needed,
+        });
+        for (const e of vrataDays) (fillers[year] ??= []).push(`${e.date} ${e.names.join(', ')}`);
+      }
+    }
+    // The days that stay for the count. Only March offers a choice (four free vrata days for
+    // three places): its two প্রদোষ and its সংকষ্টী go before its বিনায়ক of 10 Mar.
+    const { shivaratri, pradosh, sankashti, vinayaka } = OBSERVANCE;
+    expect(fillers).toEqual({
+      2019: [
+        `2019-01-03 ${pradosh}`,
+        `2019-01-04 ${shivaratri}`,
+        `2019-01-10 ${vinayaka}`,
+        `2019-01-19 ${pradosh}`,
+        `2019-01-24 ${sankashti}`,
+        `2019-02-08 ${vinayaka}`,
+        `2019-02-22 ${sankashti}`,
+        `2019-03-03 ${pradosh}`,
+        `2019-03-18 ${pradosh}`,
+        `2019-03-23 ${sankashti}`,
+        `2019-04-02 ${pradosh}`,
+        `2019-04-22 ${sankashti}`,
+        `2019-05-02 ${pradosh}`,
+        `2019-05-03 ${shivaratri}`,
+        `2019-05-08 ${vinayaka}`,
+        `2019-05-16 ${pradosh}`,
+        `2019-05-22 ${sankashti}`,
+        `2019-06-01 ${shivaratri}`,
+        `2019-06-06 ${vinayaka}`,
+        `2019-06-14 ${pradosh}`,
+        `2019-06-20 ${sankashti}`,
+      ],
+    });
+  });
+
+  it('drops the vrata that a festival of the day is', () => {
+    // মহাশিবরাত্রি is its month's মাসিক শিবরাত্রি, গণেশ চতুর্থী its month's বিনায়ক চতুর্থী.
+    for (const [festival, vrata] of [
+      ['মহাশিবরাত্রি', OBSERVANCE.shivaratri],
+      ['গণেশ চতুর্থী', OBSERVANCE.vinayaka],
+    ] as const) {
+      for (const year of [2019, 2020]) {
+        const days = festivalCalendar(year, almanac.festivals).get(festival) ?? [];
+        expect(days).toHaveLength(1);
+        for (const d of days) {
+          const date = isoDate(d);
+          expect(
+            observancesOf(almanac, year)
+              .get(date)
+              ?.map((o) => o.name),
+          ).toContain(vrata);
+          const names = entriesOf(almanac, year).find((e) => e.date === date)?.names;
+          expect(names).toContain(festival);
+          expect(names).not.toContain(vrata);
+        }
+      }
+    }
   });
 });
 

@@ -96,14 +96,23 @@ export type Observance = { kind: ObservanceKind; name: string };
 export type ObservanceDays = Map<string, Observance[]>;
 
 // The monthly vrata days of the all-India lists, by lunar day index and deciding moment.
-// Bengal does not keep them, but its own days leave the first half of 2019 short of a
-// full month's list without them (May 2019 holds ten), so they stay, each a day's last name.
+// Bengal does not keep them as a rule, so the holiday list names them only where a month
+// that must hold a full list falls short of it (merge.ts). The order is the order in which
+// a Bengali calendar is likeliest to print them, which decides which ones fill a month:
+// - মাসিক শিবরাত্রি first: the dark fourteenth is Bengal's own শিবচতুর্দশী, and its night
+//   is the one on which the Bengali year keeps রটন্তী, ভূত চতুর্দশী and মহাশিবরাত্রি.
+// - প্রদোষ ব্রত next: the other monthly fast of Shiva, of the same worship as the first.
+// - সংকষ্টী চতুর্থী before বিনায়ক চতুর্থী: Ganesh's monthly fasts are the furthest from a
+//   Bengali home; of the two, our key-days table keeps only the dark half's in 2020.
 const VRATAS: readonly { indices: readonly number[]; moment: Moment; name: string }[] = [
-  { indices: [12, 27], moment: 'sunset', name: OBSERVANCE.pradosh },
-  { indices: [3], moment: 'midday', name: OBSERVANCE.vinayaka },
-  { indices: [18], moment: 'moonrise', name: OBSERVANCE.sankashti },
   { indices: [28], moment: 'midnight', name: OBSERVANCE.shivaratri },
+  { indices: [12, 27], moment: 'sunset', name: OBSERVANCE.pradosh },
+  { indices: [18], moment: 'moonrise', name: OBSERVANCE.sankashti },
+  { indices: [3], moment: 'midday', name: OBSERVANCE.vinayaka },
 ];
+
+/** The monthly vrata names, likeliest printed first. */
+export const VRATA_NAMES: readonly string[] = VRATAS.map((v) => v.name);
 
 const EKADASHI = 10;
 const PURNIMA = 14;
@@ -147,7 +156,7 @@ function moonName(month: LunarMonth, tithiIndex: number, date: CivilDate): strin
  * on the day it is in force at sunrise (of two such days the first, the householders'
  * fast); every full and new moon that no festival names, by its month, on its sunrise
  * day; every sankranti, the last day of a Bengali month, by the month and by the
- * sign the Sun enters; and the monthly vrata days.
+ * sign the Sun enters; and the monthly vrata days, each day's in the order of VRATA_NAMES.
  */
 export function recurringObservances(
   range: AlmanacRange,
