@@ -1,6 +1,8 @@
 // Exports the web build and adds its offline cache: a service worker, generated from the
 // exported files themselves, that precaches every one of them under its content hash.
 // Usage: node scripts/export-web.mjs [out-dir] (default dist); run from the project folder.
+// Each export carries the settings of the moment: metro.config.js puts the resolved manifest in
+// the bundler's cache key.
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,13 +13,21 @@ import { generateSW } from 'workbox-build';
 // Such a URL never changes meaning, so the cache needs no revision of its own for it.
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
 
-export async function exportWeb(outDir = 'dist', projectDir = process.cwd()) {
+/**
+ * Exports the web build of `projectDir` into `outDir` and returns its full path. `quiet` keeps
+ * the bundler's progress to itself; a failed export still throws with everything it printed.
+ */
+export async function exportWeb(
+  outDir = 'dist',
+  projectDir = process.cwd(),
+  { quiet = false } = {},
+) {
   const dist = resolve(projectDir, outDir);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: projectDir,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     // Progress goes to stderr, so that callers can print their own results on stdout.
-    stdio: ['ignore', 2, 'inherit'],
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 2, 'inherit'],
   });
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
@@ -41,9 +51,11 @@ export async function exportWeb(outDir = 'dist', projectDir = process.cwd()) {
     mode: 'production',
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
-  process.stderr.write(
-    `service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB\n`,
-  );
+  if (!quiet) {
+    process.stderr.write(
+      `service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB\n`,
+    );
+  }
   return dist;
 }
 
