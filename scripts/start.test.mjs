@@ -61,7 +61,12 @@ describe(
         assert.equal(exited, null, `npm start ended:\n${output}`);
         assert.equal(await status(`${url}/`), 200);
       } finally {
-        process.kill(-terminal.pid, 'SIGTERM');
+        // The whole session: script, npm and the server under it, unless it is gone already.
+        try {
+          process.kill(-terminal.pid, 'SIGTERM');
+        } catch (error) {
+          if (error.code !== 'ESRCH') throw error;
+        }
       }
     });
   },
