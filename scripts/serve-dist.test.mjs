@@ -1,6 +1,7 @@
 // The static server must serve the build and nothing else on the machine.
 // Run by `npm test` through node's own test runner.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
