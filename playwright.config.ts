@@ -2,9 +2,13 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
-const port = Number(process.env.PAVROLIN_E2E_PORT ?? 8917);
-// The exported web build to serve; several engineers may export side by side.
-const dist = process.env.PAVROLIN_DIST ?? 'dist';
+// scripts/browser-tests.mjs exports the build, serves it on a free port and names its address here.
+const baseURL = process.env.PAVROLIN_E2E_BASE_URL;
+if (!baseURL) {
+  throw new Error(
+    'Run the browser tests with `npm run test:browser`: it builds and serves the app.',
+  );
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -20,15 +24,9 @@ export default defineConfig({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     viewport: { width: 400, height: 800 },
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL,
     timezoneId: 'Asia/Kolkata',
     locale: 'bn-IN',
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
-  },
-  webServer: {
-    command: `node scripts/serve-dist.mjs ${dist} ${port}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    stdout: 'ignore',
   },
 });

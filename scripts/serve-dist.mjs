@@ -1,8 +1,10 @@
 // A small static server for the exported web build, on a loopback address only.
-// Used by the browser tests and the benchmark; `node scripts/serve-dist.mjs [dir] [port]`.
+// Used by the browser tests and the benchmark; `node scripts/serve-dist.mjs [dir] [port]`
+// (port 0, the default, takes a free one).
 import { createReadStream, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
 const TYPES = {
@@ -20,15 +22,31 @@ const TYPES = {
 
 const isInside = (root, path) => path === root || path.startsWith(root + sep);
 
-const REFUSALS = { 400: 'bad path', 403: 'outside the served folder', 404: 'not found' };
+const REFUSALS = {
+  400: 'bad path',
+  403: 'outside the served folder',
+  404: 'not found',
+  405: 'only GET and HEAD',
+};
 
 /**
- * The real path of the file to send for a request path, or the status that refuses it:
- * 400 for a path that cannot be decoded, 403 for one that leads out of the served folder
- * (by `..`, or by a symbolic link inside it that points elsewhere), 404 when not even the
- * app's page is there. `root` is a real path.
+ * Whether the browser asks for a page to show (a typed address, a link, a reload), as opposed
+ * to a script, image or fetch; only such a request gets the app's page for an unknown path.
  */
-function fileFor(root, urlPath) {
+function isNavigation(headers) {
+  const mode = headers['sec-fetch-mode'];
+  if (mode !== undefined) return mode === 'navigate';
+  // Clients that send no Fetch metadata: a request for a page says it takes HTML.
+  return (headers.accept ?? '').includes('text/html');
+}
+
+/**
+ * The file to send for a request path (its real path and size), or the status that refuses it:
+ * 400 for a path that cannot be decoded, 403 for one that leads out of the served folder (by
+ * `..`, or by a symbolic link inside it that points elsewhere), 404 for a path with no file,
+ * unless `navigation` asks for a page: that gets the app's page. `root` is a real path.
+ */
+function fileFor(root, urlPath, navigation) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0]);
@@ -44,12 +62,12 @@ function fileFor(root, urlPath) {
     real = realpathSync(candidate);
     stat = statSync(real);
   } catch {
-    // Unknown paths, and links that lead nowhere, fall back to the app's page.
-    return decoded === '/index.html' ? 404 : fileFor(root, '/index.html');
+    // Every address of the app is its one page; links that lead nowhere count as unknown too.
+    return navigation && decoded !== '/index.html' ? fileFor(root, '/index.html', false) : 404;
   }
   if (!isInside(root, real)) return 403;
-  if (stat.isFile()) return real;
-  if (stat.isDirectory()) return fileFor(root, join(decoded, 'index.html'));
+  if (stat.isFile()) return { path: real, size: stat.size };
+  if (stat.isDirectory()) return fileFor(root, join(decoded, 'index.html'), navigation);
   return 403;
 }
 
@@ -57,15 +75,25 @@ export function serveDist(dir, port, host = '127.0.0.1') {
   // The root's own real path: a served folder reached through a link is still served.
   const root = realpathSync(resolve(dir));
   const server = createServer((req, res) => {
-    const file = fileFor(root, req.url ?? '/');
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { 'content-type': 'text/plain', allow: 'GET, HEAD' }).end(REFUSALS[405]);
+      return;
+    }
+    const file = fileFor(root, req.url ?? '/', isNavigation(req.headers));
     if (typeof file === 'number') {
       res.writeHead(file, { 'content-type': 'text/plain' }).end(REFUSALS[file]);
       return;
     }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file)
-      .on('error', () => res.destroy())
-      .pipe(res);
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file.path)] ?? 'application/octet-stream',
+      'content-length': file.size,
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    // pipeline closes the file when the client goes mid-download (pipe would keep it open).
+    pipeline(createReadStream(file.path), res, () => {});
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);
@@ -74,7 +102,7 @@ export function serveDist(dir, port, host = '127.0.0.1') {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const [dir = 'dist', port = '8917'] = process.argv.slice(2);
+  const [dir = 'dist', port = '0'] = process.argv.slice(2);
   const server = await serveDist(dir, Number(port));
   const { port: bound } = server.address();
   console.log(`Serving ${dir} at http://127.0.0.1:${bound}/`);

@@ -1,11 +1,13 @@
 // The static server must serve the build and nothing else on the machine.
 // Run by `npm test` through node's own test runner.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { serveDist } from './serve-dist.mjs';
 
@@ -14,22 +16,47 @@ const SECRET = 'secret outside the root';
 let scratch;
 let server;
 
-/** A GET of the path exactly as written: no client normalises `..` away. */
-function get(path) {
+// What Chromium sends when it loads a page, and when a page loads a script.
+const NAVIGATION = { 'sec-fetch-mode': 'navigate', accept: 'text/html,*/*' };
+const SCRIPT = { 'sec-fetch-mode': 'no-cors', accept: '*/*' };
+
+/** A request for the path exactly as written: no client normalises `..` away. */
+function get(path, { method = 'GET', headers = SCRIPT } = {}) {
   const { port } = server.address();
   return new Promise((resolve, reject) => {
-    request({ host: '127.0.0.1', port, path }, (res) => {
+    request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk) => (body += chunk));
       res.on('end', () =>
-        resolve({ status: res.statusCode, type: res.headers['content-type'], body }),
+        resolve({
+          status: res.statusCode,
+          type: res.headers['content-type'],
+          body,
+          headers: res.headers,
+        }),
       );
     })
       .on('error', reject)
       .end();
   });
 }
+
+/** Starts a download of the path and hangs up as soon as its first bytes arrive. */
+function abortedDownload(path) {
+  const { port } = server.address();
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, headers: SCRIPT }, (res) => {
+      res.once('data', () => {
+        req.destroy();
+        resolve();
+      });
+    });
+    req.on('error', (error) => (req.destroyed ? resolve() : reject(error))).end();
+  });
+}
+
+const openFiles = () => readdirSync('/proc/self/fd').length;
 
 before(async () => {
   scratch = mkdtempSync(join(tmpdir(), 'serve-dist-'));
@@ -38,6 +65,8 @@ before(async () => {
   mkdirSync(inside, { recursive: true });
   writeFileSync(join(root, 'index.html'), '<title>app</title>');
   writeFileSync(join(inside, 'app.js'), 'run()');
+  // Larger than the socket buffers, so that a client that hangs up leaves the file half read.
+  writeFileSync(join(inside, 'big.bin'), Buffer.alloc(8 * 1024 * 1024, 1));
   writeFileSync(join(scratch, 'outside.txt'), SECRET);
   symlinkSync(join(scratch, 'outside.txt'), join(root, 'leak.txt'));
   symlinkSync(scratch, join(root, 'up'));
@@ -53,23 +82,76 @@ after(() => {
 });
 
 describe('serve-dist', () => {
-  it('serves a file of the build, with its type', async () => {
-    assert.deepEqual(await get('/assets/app.js'), {
-      status: 200,
-      type: 'text/javascript; charset=utf-8',
-      body: 'run()',
-    });
+  it('serves a file of the build, with its type and length', async () => {
+    const { status, type, body, headers } = await get('/assets/app.js');
+    assert.deepEqual(
+      { status, type, body, length: headers['content-length'] },
+      { status: 200, type: 'text/javascript; charset=utf-8', body: 'run()', length: '5' },
+    );
   });
+
+  it('answers HEAD with the headers alone', async () => {
+    const { status, body, headers } = await get('/assets/app.js', { method: 'HEAD' });
+    assert.deepEqual(
+      { status, body, length: headers['content-length'] },
+      {
+        status: 200,
+        body: '',
+        length: '5',
+      },
+    );
+  });
+
+  for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS']) {
+    it(`refuses ${method} with 405, saying what it takes`, async () => {
+      const { status, body, headers } = await get('/index.html', { method });
+      assert.deepEqual({ status, allow: headers.allow }, { status: 405, allow: 'GET, HEAD' });
+      assert.ok(!body.includes('<title>'));
+    });
+  }
 
   it('serves a link that stays inside the build', async () => {
     const { status, body } = await get('/alias.js');
     assert.deepEqual({ status, body }, { status: 200, body: 'run()' });
   });
 
-  it('answers an unknown path with the app page', async () => {
-    const { status, body } = await get('/holidays?x=1');
-    assert.deepEqual({ status, body }, { status: 200, body: '<title>app</title>' });
+  it('answers a navigation to an unknown path with the app page', async () => {
+    for (const headers of [NAVIGATION, { accept: 'text/html' }]) {
+      const { status, body } = await get('/holidays?x=1', { headers });
+      assert.deepEqual({ status, body }, { status: 200, body: '<title>app</title>' }, headers);
+    }
   });
+
+  it('answers a missing asset with 404, not with the app page', async () => {
+    for (const path of ['/x.js', '/assets/missing.png', '/holidays']) {
+      const { status, type, body } = await get(path);
+      assert.deepEqual(
+        { status, type, body },
+        { status: 404, type: 'text/plain', body: 'not found' },
+        path,
+      );
+    }
+  });
+
+  it(
+    'closes the file of every download that a client leaves half-way',
+    { skip: process.platform !== 'linux' && 'reads /proc/self/fd' },
+    async () => {
+      const before = openFiles();
+      for (let round = 0; round < 10; round += 1) {
+        await Promise.all(Array.from({ length: 30 }, () => abortedDownload('/assets/big.bin')));
+      }
+      // The server sees each hang-up a moment after the client; give it that moment.
+      let now = openFiles();
+      for (let wait = 0; wait < 50 && now > before; wait += 1) {
+        await sleep(100);
+        now = openFiles();
+      }
+      assert.ok(now <= before, `300 aborted downloads: ${before} open files before, ${now} after`);
+      // And the server still answers.
+      assert.equal((await get('/assets/app.js')).status, 200);
+    },
+  );
 
   for (const [name, path] of [
     ['a link to a file outside', '/leak.txt'],

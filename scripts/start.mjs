@@ -1,0 +1,19 @@
+// `npm start`: the bundler's development server for the web app, on localhost. It prints the
+// app's URL and keeps serving; it opens no browser by itself, because where none can be opened
+// (SSH, a container) Expo's attempt ends the server. In the terminal, `w` opens one on request.
+// A node script rather than `EXPO_OFFLINE=1 expo start` in package.json, which cmd and
+// PowerShell do not run. Arguments go on to `expo start` (`npm start -- --port 8090`).
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+const child = spawn(process.execPath, [expoCli, 'start', '--localhost', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  // No network but the package registry: Expo must not wait on its own services.
+  env: { ...process.env, EXPO_OFFLINE: '1' },
+});
+// Ctrl+C reaches the server too; it is the one to stop, and this script then ends with it.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => child.kill(signal));
+}
+child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
