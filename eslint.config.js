@@ -61,7 +61,9 @@ function upwardImports(layer) {
       ? []
       : [
           {
-            regex: `^\\.\\.?/(?:.*/)?(?:${above.join('|')})(?:/|$)`,
+            // The texts the system shows for the app are JSON, read by app.config.ts at build
+            // time too; JSON imports nothing, so every layer may read them.
+            regex: `^(?!(?:\\.\\./)+strings/systemTexts\\.json$)\\.\\.?/(?:.*/)?(?:${above.join('|')})(?:/|$)`,
             message: `app/${layer} imports only from the folders below it: ${LAYERS.slice(LAYERS.indexOf(layer) + 1).join(', ') || 'none'}.`,
           },
         ]),

@@ -43,6 +43,7 @@ function writeBaselineProject(dir) {
   for (const file of [
     'package.json',
     'app.json',
+    'app.config.ts',
     'index.ts',
     'babel.config.js',
     'metro.config.js',

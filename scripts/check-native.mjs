@@ -19,26 +19,32 @@ import {
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { basename, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const plist = createRequire(import.meta.url)('@expo/plist').default;
+import { NEWER_THAN_FRAMEWORK, standInsXml, withoutNewerAttributes } from './nativeStandIns.mjs';
+
+const requireHere = createRequire(import.meta.url);
+const plist = requireHere('@expo/plist').default;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const reportFile = join(root, 'e2e-results', 'native.json');
 const FRAMEWORK_RES =
   process.env.ANDROID_FRAMEWORK_RES ?? '/usr/share/android-framework-res/framework-res.apk';
 
-const appJson = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+// The configuration as app.config.ts resolves it for this environment, the one prebuild uses.
+const appConfig = requireHere('@expo/config').getConfig(root, {
+  skipSDKVersionRequirement: true,
+}).exp;
 const pluginOptions = (name) => {
-  const entry = (appJson.plugins ?? []).find(
+  const entry = (appConfig.plugins ?? []).find(
     (plugin) => (Array.isArray(plugin) ? plugin[0] : plugin) === name,
   );
   return (Array.isArray(entry) ? entry[1] : undefined) ?? {};
 };
 const adsOptions = pluginOptions('react-native-google-mobile-ads');
 
-/** What the app needs and what it must not carry. */
+/** What the app needs, and what else it may hold: every other permission fails the check. */
 const ANDROID_NEEDS = [
   'android.permission.INTERNET', // adverts
   // expo-calendar asks for both at once; a refused WRITE_CALENDAR refuses the request.
@@ -46,11 +52,11 @@ const ANDROID_NEEDS = [
   'android.permission.WRITE_CALENDAR',
   'android.permission.POST_NOTIFICATIONS', // the day's reminders, Android 13 on
 ];
-const ANDROID_MUST_NOT = [
-  'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-  'android.permission.MANAGE_EXTERNAL_STORAGE',
+const ANDROID_MAY_HOLD = [
+  'android.permission.ACCESS_NETWORK_STATE', // the ads SDK checks for a connection
+  'android.permission.VIBRATE', // a reminder's default vibration
+  'android.permission.RECEIVE_BOOT_COMPLETED', // booked reminders come back after a restart
+  'android.permission.WAKE_LOCK', // a reminder that falls due while the phone sleeps
 ];
 const ANDROID_META_DATA = {
   'com.google.android.gms.ads.APPLICATION_ID': { value: adsOptions.androidAppId },
@@ -60,9 +66,16 @@ const ANDROID_META_DATA = {
   'expo.modules.notifications.default_notification_color': {
     resource: '@color/notification_icon_color',
   },
+  'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT': {
+    value: String(adsOptions.delayAppMeasurementInit),
+  },
 };
+// Android 16 ignores the portrait lock on large screens unless the activity opts out.
+const LARGE_SCREEN_PROPERTY = 'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY';
 const IOS_NEEDS = {
   GADApplicationIdentifier: adsOptions.iosAppId,
+  // Measurement waits for the consent form's answer.
+  GADDelayAppMeasurementInit: adsOptions.delayAppMeasurementInit,
   NSCalendarsUsageDescription: undefined, // any text
   NSCalendarsFullAccessUsageDescription: undefined,
 };
@@ -132,44 +145,66 @@ function copyTree() {
 
 // ---- Android ----
 
-const ANDROID_TYPES = ['drawable', 'mipmap', 'color'];
-// Resources of the Maven libraries (AARs) that only Gradle fetches; the template names these.
-const MAVEN_RESOURCES = new Set([
-  'drawable/abc_textfield_default_mtrl_alpha', // androidx.appcompat
-  'drawable/abc_textfield_activated_mtrl_alpha', // androidx.appcompat
-]);
-const REFERENCE = /@(\+)?(android:)?(drawable|mipmap|color)\/([A-Za-z0-9_.]+)/g;
+const runTool = (command, args) =>
+  spawnSync(command, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+const outputOf = (result) => `${result.stdout ?? ''}${result.stderr ?? ''}`;
 
-/** Resources of the types we check, defined in a res folder, as "type/name". */
-function definedResources(resDir) {
-  const found = new Set();
-  for (const file of filesBelow(resDir)) {
-    const folderType = basename(dirname(file)).split('-')[0];
-    if (ANDROID_TYPES.includes(folderType)) {
-      found.add(`${folderType}/${basename(file).replace(/(\.9)?\.[^.]+$/, '')}`);
-    } else if (folderType === 'values' && file.endsWith('.xml')) {
-      const xml = readFileSync(file, 'utf8');
-      for (const [, type, name] of xml.matchAll(/<(color|drawable)\s[^>]*name="([^"]+)"/g)) {
-        found.add(`${type}/${name}`);
-      }
-      for (const [, attributes] of xml.matchAll(/<item\s([^>]*)>/g)) {
-        const type = /type="([^"]+)"/.exec(attributes)?.[1];
-        const name = /name="([^"]+)"/.exec(attributes)?.[1];
-        if (type && name && ANDROID_TYPES.includes(type)) found.add(`${type}/${name}`);
-      }
+/**
+ * Links the generated resources and manifest as Gradle's resource step would, with the
+ * stand-ins of scripts/nativeStandIns.mjs for the Maven libraries and the newer framework,
+ * and returns the problems, or the badging of the linked package.
+ */
+function linkAndroidResources(main, packageName) {
+  const work = mkdtempSync(join(tmpdir(), 'pavrolin-aapt2-'));
+  try {
+    const res = join(work, 'res');
+    cpSync(join(main, 'res'), res, { recursive: true });
+    for (const file of filesBelow(res).filter((path) => path.endsWith('.xml')))
+      writeFileSync(file, withoutNewerAttributes(readFileSync(file, 'utf8')));
+    const standIns = join(work, 'stand-ins', 'values');
+    mkdirSync(standIns, { recursive: true });
+    writeFileSync(join(standIns, 'stand-ins.xml'), standInsXml());
+    // Gradle gives the package from the namespace; the generated manifest names none.
+    const manifest = join(work, 'AndroidManifest.xml');
+    writeFileSync(
+      manifest,
+      withoutNewerAttributes(readFileSync(join(main, 'AndroidManifest.xml'), 'utf8')).replace(
+        '<manifest ',
+        `<manifest package="${packageName}" `,
+      ),
+    );
+    const steps = [
+      ['aapt2', ['compile', '--dir', res, '-o', join(work, 'res.zip')]],
+      ['aapt2', ['compile', '--dir', join(work, 'stand-ins'), '-o', join(work, 'stand-ins.zip')]],
+      [
+        'aapt2',
+        [
+          'link',
+          ...['-I', FRAMEWORK_RES, '--manifest', manifest, '-o', join(work, 'app.apk')],
+          ...['--min-sdk-version', '24', '--target-sdk-version', '36'],
+          // Only the elements of NEWER_THAN_FRAMEWORK may be unknown to this aapt2.
+          '--warn-manifest-validation',
+          join(work, 'res.zip'),
+          join(work, 'stand-ins.zip'),
+        ],
+      ],
+    ];
+    for (const [command, args] of steps) {
+      const result = runTool(command, args);
+      const output = outputOf(result);
+      const unknownElements = [...output.matchAll(/unexpected element <([\w-]+)>/g)]
+        .map((match) => match[1])
+        .filter((element) => !NEWER_THAN_FRAMEWORK.elements.includes(element));
+      if (result.status !== 0 || result.error || unknownElements.length > 0)
+        return { problems: tail(output || String(result.error)) };
     }
+    const badging = runTool('aapt2', ['dump', 'badging', join(work, 'app.apk')]);
+    return badging.status === 0
+      ? { problems: [], badging: badging.stdout }
+      : { problems: tail(outputOf(badging)) };
+  } finally {
+    rmSync(work, { recursive: true, force: true });
   }
-  return found;
-}
-
-function frameworkResources() {
-  const dump = execFileSync('aapt2', ['dump', 'resources', FRAMEWORK_RES], {
-    encoding: 'utf8',
-    maxBuffer: 256 * 1024 * 1024,
-  });
-  return new Set(
-    [...dump.matchAll(/^\s*resource 0x[0-9a-f]+ ([a-z]+\/[A-Za-z0-9_.]+)/gm)].map((m) => m[1]),
-  );
 }
 
 /** The res folders and manifests of the native libraries that autolinking adds to the build. */
@@ -227,47 +262,70 @@ function checkAndroid(copy) {
   const manifest = readFileSync(manifestFile, 'utf8');
   const libraries = linkedLibraries(copy);
 
-  check('android: the generated resources compile (aapt2 compile)', () => {
-    const out = mkdtempSync(join(tmpdir(), 'pavrolin-aapt2-'));
-    const result = run('aapt2', ['compile', '--dir', resDir, '-o', join(out, 'res.zip')], copy);
-    rmSync(out, { recursive: true, force: true });
-    return result.ok ? [] : tail(result.output);
+  let badging = '';
+  check('android: the resources and manifest link (aapt2 link, stand-ins listed)', () => {
+    const linked = linkAndroidResources(main, appConfig.android.package);
+    badging = linked.badging ?? '';
+    return linked.problems;
   });
 
-  check('android: every @drawable, @mipmap and @color reference resolves', () => {
-    const ours = new Set(
-      [resDir, ...libraries.map((lib) => lib.res)].flatMap((dir) => [...definedResources(dir)]),
-    );
-    const framework = frameworkResources();
-    const problems = new Set();
-    for (const file of [manifestFile, ...filesBelow(resDir).filter((f) => f.endsWith('.xml'))]) {
-      for (const [reference, plus, android, type, name] of readFileSync(file, 'utf8').matchAll(
-        REFERENCE,
-      )) {
-        if (plus) continue; // "@+id"-style declarations define, they do not refer
-        const key = `${type}/${name}`;
-        const known = android ? framework.has(key) : ours.has(key) || MAVEN_RESOURCES.has(key);
-        if (!known)
-          problems.add(`${reference} in ${file.slice(copy.length + 1)} names no resource`);
-      }
-    }
-    return [...problems];
+  check('android: the linked package carries the app name, in Bengali too', () => {
+    if (!badging) return ['nothing was linked'];
+    const wanted = {
+      package: `package: name='${appConfig.android.package}'`,
+      label: `application-label:'${appConfig.name}'`,
+      'Bengali label': `application-label-bn:'${appConfig.locales?.bn?.android?.app_name}'`,
+    };
+    return Object.entries(wanted)
+      .filter(([, line]) => !badging.includes(line))
+      .map(([what, line]) => `badging lacks the ${what}: ${line}`);
   });
 
-  check('android: the launcher icon is the adaptive icon of app.json', () =>
-    ['mipmap-anydpi-v26/ic_launcher.xml', 'mipmap-anydpi-v26/ic_launcher_round.xml']
-      .filter((path) => !existsSync(join(resDir, path)))
-      .map((path) => `res/${path} is missing: prebuild fell back to the template's icon`),
+  check(
+    'android: the launcher icon is the adaptive icon of the config, with a monochrome layer',
+    () =>
+      ['mipmap-anydpi-v26/ic_launcher.xml', 'mipmap-anydpi-v26/ic_launcher_round.xml'].flatMap(
+        (path) => {
+          const file = join(resDir, path);
+          if (!existsSync(file))
+            return [`res/${path} is missing: prebuild fell back to the template's icon`];
+          return readFileSync(file, 'utf8').includes('<monochrome ')
+            ? []
+            : [`res/${path} has no monochrome layer (Android 13 themed icons)`];
+        },
+      ),
   );
+
+  check('android: no leftover of the template', () => [
+    ...(existsSync(join(resDir, 'drawable', 'ic_launcher_background.xml'))
+      ? ['res/drawable/ic_launcher_background.xml is still there']
+      : []),
+    ...(readFileSync(join(resDir, 'values', 'colors.xml'), 'utf8').includes('#023c69')
+      ? ["colorPrimary is still the template's #023c69"]
+      : []),
+  ]);
+
+  check('android: the main activity opts out of large-screen resizing', () => {
+    const activity =
+      /<activity\s[^>]*android:name="\.MainActivity"[^>]*>([\s\S]*?)<\/activity>/.exec(manifest);
+    if (!activity) return ['no .MainActivity in the manifest'];
+    const property = [...activity[1].matchAll(/<property\s[^>]*>/g)]
+      .map((m) => m[0])
+      .find((element) => attribute(element, 'android:name') === LARGE_SCREEN_PROPERTY);
+    if (!property) return [`.MainActivity carries no ${LARGE_SCREEN_PROPERTY}`];
+    return attribute(property, 'android:value') === 'true'
+      ? []
+      : [`${LARGE_SCREEN_PROPERTY} is ${attribute(property, 'android:value')}, not true`];
+  });
 
   const permissions = effectivePermissions(manifest, libraries);
   check('android: the permissions the app needs are held', () =>
     ANDROID_NEEDS.filter((name) => !permissions.has(name)).map((name) => `${name} is missing`),
   );
   check('android: no permission the app does not use', () =>
-    ANDROID_MUST_NOT.filter((name) => permissions.has(name)).map(
-      (name) => `${name} is held (add it to android.blockedPermissions)`,
-    ),
+    [...permissions]
+      .filter((name) => !ANDROID_NEEDS.includes(name) && !ANDROID_MAY_HOLD.includes(name))
+      .map((name) => `${name} is held (add it to android.blockedPermissions)`),
   );
 
   check('android: the meta-data the app needs', () => {
@@ -279,7 +337,7 @@ function checkAndroid(copy) {
         wanted.value !== undefined
           ? ['android:value', wanted.value]
           : ['android:resource', wanted.resource];
-      if (!value) return [`app.json gives no value for ${name}`];
+      if (!value) return [`the config gives no value for ${name}`];
       const actual = attribute(element, key);
       return actual === value ? [] : [`meta-data ${name} is ${actual}, not ${value}`];
     });
@@ -323,6 +381,8 @@ function checkIos(copy) {
 
   check('ios: the Info.plist keys the app needs', () => {
     const problems = Object.entries(IOS_NEEDS).flatMap(([key, value]) => {
+      if (typeof value === 'boolean')
+        return info[key] === value ? [] : [`${key} is ${info[key]}, not ${value}`];
       if (typeof info[key] !== 'string' || info[key].trim() === '') return [`${key} is missing`];
       return value === undefined || info[key] === value
         ? []
@@ -344,9 +404,36 @@ function checkIos(copy) {
 
 // ---- The run ----
 
+// The template prebuild starts from must be the installed SDK's. expo 56.0.23 ships the SDK 57
+// template (React Native 0.86 build files), so prebuild is given the pinned SDK 56 one.
+function prebuildTemplate(copy) {
+  const sdk = JSON.parse(readFileSync(requireHere.resolve('expo/package.json'), 'utf8')).version;
+  const templateDir = dirname(requireHere.resolve('expo-template-bare-minimum/package.json'));
+  const template = JSON.parse(readFileSync(join(templateDir, 'package.json'), 'utf8')).version;
+  const major = (version) => version.split('.')[0];
+  const tarball = join(copy, 'template');
+  mkdirSync(tarball);
+  check(`the prebuild template (${template}) is the installed SDK's (expo ${sdk})`, () =>
+    major(template) === major(sdk)
+      ? []
+      : [
+          `expo-template-bare-minimum ${template} is not of SDK ${major(sdk)}: pin its ${major(sdk)}.x`,
+        ],
+  );
+  const packed = run('npm', ['pack', templateDir, '--pack-destination', tarball], copy);
+  if (!packed.ok)
+    throw new Error(`npm pack of the template failed: ${tail(packed.output).join(' ')}`);
+  return join(tarball, readdirSync(tarball)[0]);
+}
+
 const copy = copyTree();
 try {
-  const prebuild = run('npx', ['expo', 'prebuild', '--no-install', '--clean'], copy);
+  const template = prebuildTemplate(copy);
+  const prebuild = run(
+    'npx',
+    ['expo', 'prebuild', '--no-install', '--clean', '--template', template],
+    copy,
+  );
   check('prebuild of android/ and ios/', () => (prebuild.ok ? [] : tail(prebuild.output)));
   if (prebuild.ok) {
     // A project too broken to read is a failed check, not a crash of the checker.

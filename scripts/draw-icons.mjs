@@ -171,6 +171,8 @@ const ARTWORK = {
   'assets/icon.png': { side: 1024, radius: 0.38, layers: COLOURED, backdrop: APP_BLUE },
   'assets/adaptive-icon-foreground.png': { side: 1024, radius: 0.29, layers: COLOURED },
   'assets/adaptive-icon-background.png': { side: 1024, radius: 0, layers: [], backdrop: APP_BLUE },
+  // Android 13's themed icons tint this layer by its alpha alone, like the notification icon.
+  'assets/adaptive-icon-monochrome.png': { side: 1024, radius: 0.29, layers: SILHOUETTE },
   'assets/splash-logo.png': { side: 1024, radius: 0.48, layers: COLOURED },
   'assets/notification-icon.png': { side: 96, radius: 0.44, layers: SILHOUETTE },
   'public/icons/icon-192.png': { side: 192, radius: 0.38, layers: COLOURED, backdrop: APP_BLUE },

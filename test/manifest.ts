@@ -1,3 +1,6 @@
+import manifestFile from '../app.json';
+import { resolveConfig } from '../app.config';
+
 // The manifest that tests of the settings give the app. A test imports this module first and
 // mocks expo-constants with it:
 //   jest.mock('expo-constants', () => mockExpoConstants);
@@ -6,7 +9,11 @@
 // Jest builds the mock afresh after resetModules, but from the same object, so a test's
 // manifest stays the one the app reads.
 
-export const mockManifest: { extra?: unknown } = {};
+// Until a test gives its own, the settings are those of a development build, so that a module
+// the test file imports at its top reads them as the app would.
+export const mockManifest: { extra?: unknown } = {
+  extra: resolveConfig(manifestFile.expo as Parameters<typeof resolveConfig>[0], {}).extra,
+};
 
 export const mockExpoConstants = {
   __esModule: true,

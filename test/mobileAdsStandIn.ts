@@ -4,7 +4,15 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-const noConsent = async () => ({ canRequestAds: false });
+export const AdsConsentPrivacyOptionsRequirementStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+};
+const noConsent = async () => ({
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
+});
 
 export const AdEventType = { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed', OPENED: 'opened' };
 export const BannerAdSize = { BANNER: 'BANNER' };
@@ -21,6 +29,7 @@ export const AdsConsent = {
   requestInfoUpdate: noConsent,
   loadAndShowConsentFormIfRequired: noConsent,
   getConsentInfo: noConsent,
+  showPrivacyOptionsForm: noConsent,
 };
 export default function mobileAds() {
   return { initialize: async () => [] };

@@ -21,6 +21,16 @@ jest.mock('react-native-pager-view', () => {
   return { __esModule: true, default: PagerView };
 });
 
+// A build embeds its resolved configuration, which the app reads its settings from; under
+// jest there is none, so every test gets the one app.config.ts makes for development. Tests
+// of the settings give their own manifest (test/manifest.ts).
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { resolveConfig } = jest.requireActual('../app.config');
+  const expoConfig = resolveConfig(jest.requireActual('../app.json').expo, {});
+  return { ...actual, __esModule: true, default: { ...actual.default, expoConfig } };
+});
+
 // The one native SDK that cannot load without its binary; see the stand-in for what it does.
 jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./mobileAdsStandIn'));
 

@@ -12,12 +12,18 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
 
+// The privacy-options entry draws its label while a test says the consent service requires it.
+const mockConsent = { privacyOptionsRequired: false };
 jest.mock('../services/adNetwork', () => {
   const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
+  const { Text, View } = jest.requireActual('react-native');
   return {
     BannerView: () => createElement(View, { testID: 'network-banner' }),
     showInterstitial: jest.fn(),
+    PrivacyOptionsEntry: ({ label }: { label: string }) =>
+      mockConsent.privacyOptionsRequired
+        ? createElement(Text, { testID: 'ad-privacy-options' }, label)
+        : null,
   };
 });
 
@@ -127,6 +133,23 @@ describe('AppRoot', () => {
     expect(containsTabBar(column[0]!)).toBe(true);
     expect(column[1]?.props.testID).toBe('ad-banner');
     expect(screen.getAllByTestId('network-banner')).toHaveLength(1);
+  });
+
+  it('puts the Bengali privacy-options entry under the banner only where consent requires it', async () => {
+    mockConsent.privacyOptionsRequired = true;
+    try {
+      const view = render(<AppRoot />);
+      await screen.findByTestId('screen-Panchangam');
+      const column = columnHoldingBanner(view);
+      expect(column.map((node) => node.props.testID)).toEqual([
+        undefined,
+        'ad-banner',
+        'ad-privacy-options',
+      ]);
+      expect(screen.getByTestId('ad-privacy-options').props.children).toBe('বিজ্ঞাপনের পছন্দ');
+    } finally {
+      mockConsent.privacyOptionsRequired = false;
+    }
   });
 
   it('keeps one interstitial timer, a request every 60 s, however often it draws', async () => {

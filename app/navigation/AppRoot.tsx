@@ -2,13 +2,15 @@ import { useEffect } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { PrivacyOptionsEntry } from '../services/adNetwork';
 import { initilaizeAds, showBanner, showtimerAds } from '../services/AdSlots';
 import { registerOfflineCache } from '../services/offlineCache';
 import { hideSplashOnce } from '../services/splash';
 import { CopiedNotice } from './CopiedNotice';
 import { MainTabs } from './MainTabs';
 import { appColumnStyle, drawsBackdrop, windowStyle } from '../theme/startWindow';
-import { colors, roleColors } from '../theme/theme';
+import { colors, createSizedStyles, roleColors } from '../theme/theme';
+import { AD_CHOICES } from '../strings/adChoices';
 
 // On a phone the app fills the window; in a wide browser window it keeps a phone's column.
 const appColumn = appColumnStyle({ width: colors.devicewidth, height: colors.deviceheight });
@@ -16,6 +18,16 @@ const around: StyleProp<ViewStyle> = [
   windowStyle,
   drawsBackdrop ? { backgroundColor: roleColors.windowBackdrop } : undefined,
 ];
+
+const styles = createSizedStyles((devicewidth) => ({
+  // A thin line under the banner, there only where the consent service asks for it.
+  privacyOptions: { alignSelf: 'center', paddingVertical: 0.015 * devicewidth },
+  privacyOptionsText: {
+    color: colors.secondaryButton,
+    fontSize: 0.03 * devicewidth,
+    textDecorationLine: 'underline',
+  },
+}));
 
 export function AppRoot() {
   useEffect(() => {
@@ -37,6 +49,11 @@ export function AppRoot() {
               <MainTabs />
             </View>
             {banner}
+            <PrivacyOptionsEntry
+              label={AD_CHOICES.privacyOptions}
+              style={styles.privacyOptions}
+              textStyle={styles.privacyOptionsText}
+            />
           </View>
           <CopiedNotice />
         </SafeAreaView>

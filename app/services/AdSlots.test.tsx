@@ -17,11 +17,15 @@ jest.mock('./adNetwork', () => {
 
 jest.mock('expo-constants', () => mockExpoConstants);
 
+// Placements of the network's form, one for each slot, so that a test sees which is used.
 const PLACEMENTS = {
-  ios: { fb_banner_AdPlacementId: 'ios/banner', fb_interstitial_AdPlacementId: 'ios/inter' },
+  ios: {
+    fb_banner_AdPlacementId: 'ca-app-pub-1111111111111111/1000000001',
+    fb_interstitial_AdPlacementId: 'ca-app-pub-1111111111111111/1000000002',
+  },
   android: {
-    fb_banner_AdPlacementId: 'android/banner',
-    fb_interstitial_AdPlacementId: 'android/inter',
+    fb_banner_AdPlacementId: 'ca-app-pub-1111111111111111/2000000001',
+    fb_interstitial_AdPlacementId: 'ca-app-pub-1111111111111111/2000000002',
   },
 };
 
@@ -105,7 +109,10 @@ describe('showtimerAds', () => {
     jest.advanceTimersByTime(60_000);
     slots.AdPlacements.android.fb_interstitial_AdPlacementId = 'new';
     jest.advanceTimersByTime(60_000);
-    expect(network.showInterstitial.mock.calls).toEqual([['android/inter'], ['new']]);
+    expect(network.showInterstitial.mock.calls).toEqual([
+      [PLACEMENTS.android.fb_interstitial_AdPlacementId],
+      ['new'],
+    ]);
   });
 });
 
@@ -174,8 +181,10 @@ describe('AdPlacements', () => {
   });
 
   it('falls back to the network’s test placements, the same ones app.json ships', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     mockManifest.extra = {};
     const defaults = freshAdSlots().slots.AdPlacements;
+    expect(warn.mock.calls).toEqual([['Setting AdPlacements is missing, the default is used']]);
     expect(manifestFile.expo.extra.AdPlacements).toEqual(defaults);
     for (const member of [defaults.ios, defaults.android]) {
       for (const placement of Object.values(member)) {
@@ -183,6 +192,55 @@ describe('AdPlacements', () => {
       }
     }
     expect(defaults.ios).not.toEqual(defaults.android);
+  });
+
+  const REAL = 'ca-app-pub-1234567890123456/1234567890';
+  it.each([
+    ['blanks', ' '],
+    ['a second line', 'ca-app-pub-1/2\nx'],
+    ['a javascript: link', 'javascript:alert(1)'],
+    ['an app ID', 'ca-app-pub-1234567890123456~1234567890'],
+    ['a number', 1234567890],
+  ])('refuses a placement of %s, with a warning that names it', (_case, banner) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockManifest.extra = {
+      AdPlacements: {
+        ...PLACEMENTS,
+        ios: { fb_banner_AdPlacementId: banner, fb_interstitial_AdPlacementId: REAL },
+      },
+    };
+    const { ios } = freshAdSlots().slots.AdPlacements;
+    expect(ios).toEqual({
+      fb_banner_AdPlacementId: manifestFile.expo.extra.AdPlacements.ios.fb_banner_AdPlacementId,
+      fb_interstitial_AdPlacementId: REAL,
+    });
+    expect(warn.mock.calls).toEqual([
+      [
+        expect.stringMatching(
+          /^Setting AdPlacements\.ios\.fb_banner_AdPlacementId is not a usable text/,
+        ),
+      ],
+    ]);
+  });
+
+  it.each([
+    ['a text', { AdPlacements: REAL }, ['Setting AdPlacements is not a record of ios, android']],
+    [
+      'a misspelt name',
+      { AdPlacement: PLACEMENTS },
+      ['Setting AdPlacements is missing, the default is used'],
+    ],
+    [
+      'a misspelt member',
+      { AdPlacements: { ios: PLACEMENTS.ios, andriod: PLACEMENTS.android } },
+      ['Setting AdPlacements.andriod is not one', 'Setting AdPlacements.android is missing'],
+    ],
+  ])('falls back from AdPlacements given as %s, saying so', (_case, extra, warnings) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockManifest.extra = extra;
+    const { android } = freshAdSlots().slots.AdPlacements;
+    expect(android).toEqual(manifestFile.expo.extra.AdPlacements.android);
+    expect(warn.mock.calls).toEqual(warnings.map((start) => [expect.stringContaining(start)]));
   });
 
   it('builds with the network’s test app IDs', () => {

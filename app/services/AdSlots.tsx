@@ -1,11 +1,13 @@
 import { View } from 'react-native';
 
 import { BannerView, showInterstitial } from './adNetwork';
+import { isAdUnitId } from './settingForms';
 import { readSetting, settingsPlatform } from './settings';
 
-// Settings under expo.extra.AdPlacements in app.json. These stand in when the manifest
-// lacks one, and they are the network's public test placements: a build that is
-// missing its settings shows test adverts instead of earning from fake traffic.
+// Settings under expo.extra.AdPlacements, which app.config.ts fills from the build's
+// environment. These stand in when the manifest lacks one or gives one of another form, and
+// they are the network's public test placements: a build that is missing its settings shows
+// test adverts instead of earning from fake traffic. A production build refuses them.
 const AD_PLACEMENT_DEFAULTS = {
   ios: {
     fb_banner_AdPlacementId: 'ca-app-pub-3940256099942544/2934735716',
@@ -23,6 +25,7 @@ const INTERSTITIAL_PERIOD_MS = 60000;
 export const AdPlacements: typeof AD_PLACEMENT_DEFAULTS = readSetting(
   'AdPlacements',
   AD_PLACEMENT_DEFAULTS,
+  isAdUnitId,
 );
 
 // Looked up at each use, so the banner and every tick take the set as it stands then.

@@ -1,16 +1,20 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
 import type { DeviceEventEmitter as DeviceEvents } from 'react-native';
 
 // The SDK's own JavaScript (advert objects, their loaded state, consent and start-up calls)
 // runs as shipped; only its native modules are fakes, which record calls and answer as a
 // test says. Native events arrive the way the platform sends them, on the device emitter.
-type ConsentAnswer = { canRequestAds: boolean };
+type ConsentAnswer = {
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus?: 'REQUIRED' | 'NOT_REQUIRED' | 'UNKNOWN';
+};
 const mockNative = {
   calls: [] as string[],
   consentUpdate: (): Promise<ConsentAnswer> => Promise.resolve({ canRequestAds: true }),
   consentForm: (): Promise<ConsentAnswer> => Promise.resolve({ canRequestAds: true }),
   storedConsent: (): Promise<ConsentAnswer> => Promise.resolve({ canRequestAds: false }),
+  privacyForm: (): Promise<ConsentAnswer> => Promise.resolve({ canRequestAds: true }),
   initialize: (): Promise<unknown> => Promise.resolve([]),
   show: jest.fn((): Promise<void> => Promise.resolve()),
   loads: [] as { requestId: number; adUnitId: string }[],
@@ -42,6 +46,7 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
       requestInfoUpdate: record('requestInfoUpdate', () => mockNative.consentUpdate()),
       loadAndShowConsentFormIfRequired: record('consentForm', () => mockNative.consentForm()),
       getConsentInfo: record('getConsentInfo', () => mockNative.storedConsent()),
+      showPrivacyOptionsForm: record('privacyForm', () => mockNative.privacyForm()),
     },
     RNGoogleMobileAdsInterstitialModule: {
       interstitialLoad: (requestId: number, adUnitId: string) => {
@@ -85,6 +90,7 @@ beforeEach(() => {
   mockNative.consentUpdate = () => Promise.resolve({ canRequestAds: true });
   mockNative.consentForm = () => Promise.resolve({ canRequestAds: true });
   mockNative.storedConsent = () => Promise.resolve({ canRequestAds: false });
+  mockNative.privacyForm = () => Promise.resolve({ canRequestAds: true });
   mockNative.initialize = () => Promise.resolve([]);
   mockNative.show.mockReset().mockImplementation(() => Promise.resolve());
   // A fresh app: consent not yet asked, no advert object yet.
@@ -226,5 +232,61 @@ describe('consent and the SDK’s start, before the first advert', () => {
     mockNative.initialize = () => Promise.reject(new Error('start failed'));
     await tick();
     expect(mockNative.calls.at(-1)).toBe('interstitialLoad');
+  });
+});
+
+describe('the privacy-options entry', () => {
+  const REQUIRED = { canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' } as const;
+  const entry = () => <port.PrivacyOptionsEntry label="choices" />;
+
+  it('appears where the consent service requires it, and opens the service’s form', async () => {
+    mockNative.consentForm = () => Promise.resolve(REQUIRED);
+    mockNative.privacyForm = () => Promise.resolve(REQUIRED);
+    render(entry());
+    // Drawn only once the service has answered.
+    expect(screen.queryByTestId('ad-privacy-options')).toBeNull();
+    const button = await screen.findByRole('button', { name: 'choices' });
+    expect(mockNative.calls).toEqual(['requestInfoUpdate', 'consentForm', 'initialize']);
+
+    fireEvent.press(button);
+    await settle();
+    expect(mockNative.calls.at(-1)).toBe('privacyForm');
+    // Still required after the form: the user may change their mind again.
+    expect(screen.getByTestId('ad-privacy-options')).toBeTruthy();
+  });
+
+  it.each([
+    ['not required', 'NOT_REQUIRED'],
+    ['unknown', 'UNKNOWN'],
+  ] as const)('is not drawn where the service says it is %s', async (_case, status) => {
+    mockNative.consentForm = () =>
+      Promise.resolve({ canRequestAds: true, privacyOptionsRequirementStatus: status });
+    render(entry());
+    await tick();
+    expect(mockNative.calls).toContain('consentForm');
+    expect(screen.queryByTestId('ad-privacy-options')).toBeNull();
+  });
+
+  it('follows the stored answer when consent cannot be gathered', async () => {
+    mockNative.consentUpdate = () => Promise.reject(new Error('offline'));
+    mockNative.storedConsent = () => Promise.resolve(REQUIRED);
+    render(entry());
+    expect(await screen.findByTestId('ad-privacy-options')).toBeTruthy();
+    expect(mockNative.calls.slice(0, 2)).toEqual(['requestInfoUpdate', 'getConsentInfo']);
+  });
+
+  it('goes when the form’s answer no longer requires it, and stays when the form fails', async () => {
+    mockNative.consentForm = () => Promise.resolve(REQUIRED);
+    mockNative.privacyForm = () => Promise.reject(new Error('form unavailable'));
+    render(entry());
+    fireEvent.press(await screen.findByTestId('ad-privacy-options'));
+    await settle();
+    expect(screen.getByTestId('ad-privacy-options')).toBeTruthy();
+
+    mockNative.privacyForm = () =>
+      Promise.resolve({ canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' });
+    fireEvent.press(screen.getByTestId('ad-privacy-options'));
+    await waitFor(() => expect(screen.queryByTestId('ad-privacy-options')).toBeNull());
+    expect(mockNative.calls.filter((call) => call === 'privacyForm')).toHaveLength(2);
   });
 });

@@ -37,6 +37,7 @@ jest.mock('react-native-google-mobile-ads', () => {
 
   return {
     AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed' },
+    AdsConsentPrivacyOptionsRequirementStatus: { REQUIRED: 'REQUIRED' },
     BannerAdSize: { BANNER: 'BANNER', FULL_BANNER: 'FULL_BANNER', LARGE_BANNER: 'LARGE_BANNER' },
     BannerAd: jest.fn(() => createElement(View, { testID: 'sdk-banner' })),
     InterstitialAd: FakeInterstitial,

@@ -1,15 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, Text } from 'react-native';
 import mobileAds, {
   AdEventType,
   AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
+  type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
 
-import type { AdNetworkPort, BannerType, BannerViewProps } from './adNetworkPort';
+import type {
+  AdNetworkPort,
+  BannerType,
+  BannerViewProps,
+  PrivacyOptionsEntryProps,
+} from './adNetworkPort';
 
-export type { BannerType, BannerViewProps } from './adNetworkPort';
+export type { BannerType, BannerViewProps, PrivacyOptionsEntryProps } from './adNetworkPort';
 
 const BANNER_SIZES: Record<BannerType, BannerAdSize> = {
   standard: BannerAdSize.BANNER,
@@ -23,15 +31,27 @@ const BANNER_SIZES: Record<BannerType, BannerAdSize> = {
 let adsAllowed: Promise<boolean> | undefined;
 let adsAllowedNow = false;
 
+// Where the consent service says so (the EEA, the UK, some US states), the user must be able
+// to change their choice at any time; every answer of the service says whether it is so.
+let privacyOptionsRequired = false;
+const privacyOptionsListeners = new Set<() => void>();
+
+function noteConsent(info: AdsConsentInfo): boolean {
+  const required =
+    info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
+  if (required !== privacyOptionsRequired) {
+    privacyOptionsRequired = required;
+    for (const listener of privacyOptionsListeners) listener();
+  }
+  return info.canRequestAds;
+}
+
 async function gatherConsent(): Promise<boolean> {
   try {
     await AdsConsent.requestInfoUpdate();
-    return (await AdsConsent.loadAndShowConsentFormIfRequired()).canRequestAds;
+    return noteConsent(await AdsConsent.loadAndShowConsentFormIfRequired());
   } catch {
-    return AdsConsent.getConsentInfo().then(
-      (info) => info.canRequestAds,
-      () => false,
-    );
+    return AdsConsent.getConsentInfo().then(noteConsent, () => false);
   }
 }
 
@@ -59,6 +79,35 @@ export function BannerView({ placementId, type, onError }: BannerViewProps) {
   }, []);
   if (!allowed) return null;
   return <BannerAd unitId={placementId} size={BANNER_SIZES[type]} onAdFailedToLoad={onError} />;
+}
+
+function onPrivacyOptionsChange(listener: () => void): () => void {
+  privacyOptionsListeners.add(listener);
+  return () => privacyOptionsListeners.delete(listener);
+}
+
+// A form that fails to open leaves the choice as it was; the entry stays for another try.
+function openPrivacyOptions(): void {
+  AdsConsent.showPrivacyOptionsForm().then(noteConsent, () => undefined);
+}
+
+/** The entry to the consent service's privacy options, where the service requires one. */
+export function PrivacyOptionsEntry({ label, style, textStyle }: PrivacyOptionsEntryProps) {
+  const required = useSyncExternalStore(onPrivacyOptionsChange, () => privacyOptionsRequired);
+  useEffect(() => {
+    void whenAdsAllowed();
+  }, []);
+  if (!required) return null;
+  return (
+    <Pressable
+      testID="ad-privacy-options"
+      accessibilityRole="button"
+      onPress={openPrivacyOptions}
+      style={style}
+    >
+      <Text style={textStyle}>{label}</Text>
+    </Pressable>
+  );
 }
 
 type Interstitial = { ad: InterstitialAd; awaitingShow: boolean };
@@ -113,4 +162,4 @@ export function showInterstitial(placementId: string): void {
 }
 
 // tsc checks callers against one twin only; this holds each twin to the shared contract.
-({ BannerView, showInterstitial }) satisfies AdNetworkPort;
+({ BannerView, showInterstitial, PrivacyOptionsEntry }) satisfies AdNetworkPort;

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 // The contract of the advertising port; adNetwork.tsx and adNetwork.web.tsx are both held
 // to it.
@@ -12,8 +13,18 @@ export type BannerViewProps = {
   onError: (error: Error) => void;
 };
 
+/** The look and words of the privacy-options entry are the caller's; what it does is the port's. */
+export type PrivacyOptionsEntryProps = {
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
 export type AdNetworkPort = {
   // Nothing is drawn while the network may not yet ask for adverts (consent pending or refused).
   BannerView: (props: BannerViewProps) => ReactElement | null;
   showInterstitial: (placementId: string) => void;
+  // Drawn only where the consent service requires the app to let the user change their choice;
+  // a press opens the service's own privacy-options form.
+  PrivacyOptionsEntry: (props: PrivacyOptionsEntryProps) => ReactElement | null;
 };

@@ -292,7 +292,7 @@ describe('Android icon settings', () => {
     expect(bookings().map((booking) => booking.color)).toEqual(['#feb914', '#feb914']);
   });
 
-  it('creates the reminder channel on Android before asking, with the light colour', async () => {
+  it('creates the reminder channel on Android before asking, with its Bengali name and the light colour', async () => {
     mockPlatform.permission = { granted: false, canAskAgain: true };
     const service = loadService('android');
     service.setAndroidIcons('ic_small', 'ic_large', '#feb914', '#2565af');
@@ -300,7 +300,11 @@ describe('Android icon settings', () => {
     expect(mockPlatform.channels).toEqual([
       {
         id: 'reminders',
-        input: expect.objectContaining({ enableLights: true, lightColor: '#2565af' }),
+        input: expect.objectContaining({
+          name: 'দিনের অনুস্মারক',
+          enableLights: true,
+          lightColor: '#2565af',
+        }),
       },
     ]);
     expect(mockPlatform.calls).toEqual(['channel', 'prompt']);

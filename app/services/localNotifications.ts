@@ -10,11 +10,13 @@ import {
   replacingBookings,
 } from './notificationBooking';
 import { errorMessage } from './errorMessage';
+import SYSTEM_TEXTS from '../strings/systemTexts.json';
 import type { NotificationPort } from './notificationPort';
 
 // Android 8 and later plays sound and shows lights by channel, not by notification.
 const REMINDER_CHANNEL_ID = 'reminders';
-const REMINDER_CHANNEL_NAME = 'Reminders';
+// The name the user sees in the system's notification settings.
+const REMINDER_CHANNEL_NAME = SYSTEM_TEXTS.reminderChannelName;
 
 type NotificationsModule = typeof import('expo-notifications');
 

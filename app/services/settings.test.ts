@@ -3,59 +3,126 @@ import { readSetting } from './settings';
 
 jest.mock('expo-constants', () => mockExpoConstants);
 
-const DEFAULTS = { ios: { link: 'ios-default' }, android: { link: 'android-default' } };
+// A setting of both depths: a record of texts, and a record of records of texts.
+const FLAT = { ios: 'ios-default', android: 'android-default' };
+const DEEP = { ios: { id: 'ios-id' }, android: { id: 'android-id' } };
 
 const warned = () => jest.spyOn(console, 'warn').mockImplementation(() => {});
 
-describe('readSetting', () => {
+describe('readSetting: shapes', () => {
   it.each([
-    ['a full record', { S: { ios: { link: 'a' }, android: { link: 'b' } } }, 'a', 'b'],
-    ['a missing key', {}, 'ios-default', 'android-default'],
-    ['one member only', { S: { android: { link: 'b' } } }, 'ios-default', 'b'],
-    ['a member that is not a record', { S: { ios: 'x' } }, 'ios-default', 'android-default'],
-    ['no extra at all', undefined, 'ios-default', 'android-default'],
-  ])('takes %s from the manifest and the rest from defaults', (_case, extra, ios, android) => {
+    [
+      'a full record of texts',
+      { F: { ios: 'a', android: 'b' } },
+      FLAT,
+      { ios: 'a', android: 'b' },
+      [],
+    ],
+    [
+      'a full record of records',
+      { F: { ios: { id: 'a' }, android: { id: 'b' } } },
+      DEEP,
+      { ios: { id: 'a' }, android: { id: 'b' } },
+      [],
+    ],
+    ['no such setting', {}, FLAT, FLAT, ['Setting F is missing, the default is used']],
+    ['no extra at all', undefined, FLAT, FLAT, ['Setting F is missing, the default is used']],
+    [
+      'one member left out',
+      { F: { android: 'b' } },
+      FLAT,
+      { ios: 'ios-default', android: 'b' },
+      ['Setting F.ios is missing, the default is used'],
+    ],
+    [
+      'a misspelt member',
+      { F: { ios: 'a', andriod: 'b' } },
+      FLAT,
+      { ios: 'a', android: 'android-default' },
+      [
+        'Setting F.andriod is not one the app reads; it is ignored',
+        'Setting F.android is missing, the default is used',
+      ],
+    ],
+    [
+      'a text where a record belongs',
+      { F: 'https://example.com' },
+      FLAT,
+      FLAT,
+      ['Setting F is not a record of ios, android ("https://example.com"), the default is used'],
+    ],
+    [
+      'an array where a record belongs',
+      { F: ['a', 'b'] },
+      FLAT,
+      FLAT,
+      ['Setting F is not a record of ios, android (["a","b"]), the default is used'],
+    ],
+    [
+      'null where a record belongs',
+      { F: { ios: null, android: { id: 'b' } } },
+      DEEP,
+      { ios: { id: 'ios-id' }, android: { id: 'b' } },
+      ['Setting F.ios is not a record of id (null), the default is used'],
+    ],
+    [
+      'a record where a text belongs',
+      { F: { ios: { link: 'a' }, android: 'b' } },
+      FLAT,
+      { ios: 'ios-default', android: 'b' },
+      ['Setting F.ios is not a usable text ({"link":"a"}), the default is used'],
+    ],
+    [
+      'null where a text belongs',
+      { F: { ios: 'a', android: null } },
+      FLAT,
+      { ios: 'a', android: 'android-default' },
+      ['Setting F.android is not a usable text (null), the default is used'],
+    ],
+    [
+      'a number where a text belongs',
+      { F: { ios: 5, android: 'b' } },
+      FLAT,
+      { ios: 'ios-default', android: 'b' },
+      ['Setting F.ios is not a usable text (5), the default is used'],
+    ],
+    [
+      'an empty text',
+      { F: { ios: '', android: 'b' } },
+      FLAT,
+      { ios: 'ios-default', android: 'b' },
+      ['Setting F.ios is not a usable text (""), the default is used'],
+    ],
+  ])('takes %s, each fault with one warning', (_case, extra, defaults, expected, warnings) => {
+    const warn = warned();
     mockManifest.extra = extra;
-    expect(readSetting('S', DEFAULTS)).toEqual({ ios: { link: ios }, android: { link: android } });
+    expect(readSetting('F', defaults)).toEqual(expected);
+    expect(warn.mock.calls).toEqual(warnings.map((message) => [message]));
   });
 
-  it.each([
-    ['a number', 5, '5'],
-    ['an empty text', '', '""'],
-    ['null', null, 'null'],
-  ])('falls back from %s, with a warning naming the setting', (_case, link, shown) => {
+  it('holds every text to the caller’s check, warning by the full name', () => {
     const warn = warned();
-    mockManifest.extra = { S: { ios: { link }, android: { link: 'b' } } };
-    expect(readSetting('S', DEFAULTS)).toEqual({
-      ios: { link: 'ios-default' },
-      android: { link: 'b' },
-    });
+    mockManifest.extra = { F: { ios: { id: 'ok:1' }, android: { id: 'bad' } } };
+    const result = readSetting('F', DEEP, (value) => value.startsWith('ok:'));
+    expect(result).toEqual({ ios: { id: 'ok:1' }, android: { id: 'android-id' } });
     expect(warn.mock.calls).toEqual([
-      [`Setting S.ios.link ignored, the default is used: ${shown}`],
+      ['Setting F.android.id is not a usable text ("bad"), the default is used'],
     ]);
   });
 
-  it('falls back from a text that the caller’s check refuses, with a warning', () => {
+  it('shows a refused text with everything outside printable ASCII escaped', () => {
     const warn = warned();
-    mockManifest.extra = { S: { ios: { link: 'ok:1' }, android: { link: 'bad' } } };
-    const result = readSetting('S', DEFAULTS, (value) => value.startsWith('ok:'));
-    expect(result).toEqual({ ios: { link: 'ok:1' }, android: { link: 'android-default' } });
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0]?.[0]).toContain('S.android.link');
-  });
-
-  it('reads a record of texts as well as a record of records, warning by the full name', () => {
-    const warn = warned();
-    const flat = { ios: 'ios-default', android: 'android-default' };
-    mockManifest.extra = { F: { ios: 'a', android: 7, extra: 'unasked' } };
-    expect(readSetting('F', flat)).toEqual({ ios: 'a', android: 'android-default' });
-    expect(warn.mock.calls).toEqual([['Setting F.android ignored, the default is used: 7']]);
+    mockManifest.extra = { F: { ios: 'a\u202eb\u200bc\nd', android: 'b' } };
+    readSetting('F', FLAT, (value) => /^[a-z]+$/.test(value));
+    expect(warn.mock.calls).toEqual([
+      ['Setting F.ios is not a usable text ("a\\u202eb\\u200bc\\nd"), the default is used'],
+    ]);
   });
 
   it('reads the manifest afresh at each call', () => {
-    mockManifest.extra = { S: { ios: { link: 'first' } } };
-    expect(readSetting('S', DEFAULTS).ios.link).toBe('first');
-    mockManifest.extra = { S: { ios: { link: 'second' } } };
-    expect(readSetting('S', DEFAULTS).ios.link).toBe('second');
+    mockManifest.extra = { F: { ios: 'first', android: 'b' } };
+    expect(readSetting('F', FLAT).ios).toBe('first');
+    mockManifest.extra = { F: { ios: 'second', android: 'b' } };
+    expect(readSetting('F', FLAT).ios).toBe('second');
   });
 });

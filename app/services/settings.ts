@@ -16,49 +16,87 @@ export type SettingCheck = (value: string) => boolean;
 
 const isNonEmpty: SettingCheck = (value) => value !== '';
 
-function memberOf(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null && Object.hasOwn(record, name)
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
-}
-
 /** A setting's defaults: texts, or records of texts, as deep as the setting goes. */
 export type SettingDefaults = { readonly [name: string]: string | SettingDefaults };
 
+type GivenRecord = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is GivenRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A value as the log shows it: JSON, with everything outside printable ASCII escaped, so that a
+ * bidi or zero-width character in a bad setting is seen, and does not turn the log line round.
+ */
+function shown(value: unknown): string {
+  const text = JSON.stringify(value) ?? String(value);
+  return text.replace(
+    /[^\x20-\x7e]/g,
+    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
+function fallBack(path: string, why: string): void {
+  console.warn(`Setting ${path} ${why}, the default is used`);
+}
+
 function readMembers(
   path: string,
-  given: unknown,
+  given: GivenRecord,
   defaults: SettingDefaults,
   isUsable: SettingCheck,
 ): SettingDefaults {
+  for (const name of Object.keys(given)) {
+    if (!Object.hasOwn(defaults, name))
+      console.warn(`Setting ${path}.${name} is not one the app reads; it is ignored`);
+  }
   const result: Record<string, string | SettingDefaults> = {};
   for (const [name, fallback] of Object.entries(defaults)) {
-    const value = memberOf(given, name);
-    const at = `${path}.${name}`;
-    if (typeof fallback !== 'string') {
-      result[name] = readMembers(at, value, fallback, isUsable);
-    } else if (typeof value === 'string' && isUsable(value)) {
-      result[name] = value;
-    } else {
-      if (value !== undefined) {
-        console.warn(`Setting ${at} ignored, the default is used: ${JSON.stringify(value)}`);
-      }
-      result[name] = fallback;
-    }
+    result[name] = readValue(
+      `${path}.${name}`,
+      Object.hasOwn(given, name) ? given[name] : undefined,
+      fallback,
+      isUsable,
+    );
   }
   return result;
 }
 
+function readValue(
+  path: string,
+  value: unknown,
+  fallback: string | SettingDefaults,
+  isUsable: SettingCheck,
+): string | SettingDefaults {
+  if (value === undefined) {
+    fallBack(path, 'is missing');
+    return fallback;
+  }
+  if (typeof fallback === 'string') {
+    if (typeof value === 'string' && isUsable(value)) return value;
+    fallBack(path, `is not a usable text (${shown(value)})`);
+    return fallback;
+  }
+  if (!isRecord(value)) {
+    fallBack(path, `is not a record of ${Object.keys(fallback).join(', ')} (${shown(value)})`);
+    return fallback;
+  }
+  return readMembers(path, value, fallback, isUsable);
+}
+
 /**
  * A setting from app.json's expo.extra, in the shape of its defaults, read at each call.
- * Every text that the manifest leaves out is taken from its default; one that it gives but
- * that is not a text passing `isUsable` is taken from its default as well, with a warning in
- * the log, so that a broken build still works and says why.
+ * Whatever the manifest gives in another shape (a text for a record, a record for a text, an
+ * array, null, a name the app does not read) or whose text fails `isUsable` is replaced by its
+ * default, and so is whatever it leaves out (a misspelt name), each with one warning in the
+ * log that names the setting: a broken build still works, and says why.
  */
 export function readSetting<T extends SettingDefaults>(
   key: string,
   defaults: T,
   isUsable: SettingCheck = isNonEmpty,
 ): T {
-  return readMembers(key, memberOf(Constants.expoConfig?.extra, key), defaults, isUsable) as T;
+  const extra: unknown = Constants.expoConfig?.extra;
+  const given = isRecord(extra) && Object.hasOwn(extra, key) ? extra[key] : undefined;
+  return readValue(key, given, defaults, isUsable) as T;
 }

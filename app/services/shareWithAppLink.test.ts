@@ -1,6 +1,6 @@
 import { mockExpoConstants, mockManifest } from '../../test/manifest';
 import { openShareSheet, type ShareOutcome } from './share';
-import { Applink, StoreLinks, isStoreLink, shareWithAppLink } from './shareWithAppLink';
+import { Applink, StoreLinks, shareWithAppLink } from './shareWithAppLink';
 
 jest.mock('./share', () => ({ openShareSheet: jest.fn() }));
 jest.mock('./settings', () => ({
@@ -62,49 +62,65 @@ describe('Applink and StoreLinks', () => {
     expect(sharing.Applink).toBe(' \nCheckout Pavrolin App: ' + link);
   });
 
-  it('falls back to the built-in store links when the manifest has none', () => {
+  it('falls back to the built-in store links, with a warning, when the manifest has none', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(sharingAtStart({}, 'ios').Applink).toMatch(
       /^ \nCheckout Pavrolin App: https:\/\/apps\.apple\.com\/app\/pavrolin\/id\d+$/,
     );
     expect(sharingAtStart({}, 'android').Applink).toBe(
       ' \nCheckout Pavrolin App: https://play.google.com/store/apps/details?id=com.pavrolin.panjika',
     );
+    expect(warn.mock.calls).toEqual([
+      ['Setting StoreLinks is missing, the default is used'],
+      ['Setting StoreLinks is missing, the default is used'],
+    ]);
   });
 });
 
 describe('store link settings', () => {
   const DEFAULT_ANDROID_LINK = 'https://play.google.com/store/apps/details?id=com.pavrolin.panjika';
 
+  // The forms themselves are settingForms' table; these are the faults the issue met.
   it.each([
-    ['blanks', '   '],
     ['a javascript: link', 'javascript:alert(1)'],
+    ['a user part before the host', 'https://play.google.com@evil.example/x'],
+    ['a right-to-left override', 'https://play.google.com/store\u202e'],
+    ['a zero-width space', 'https://play.google\u200b.com/store'],
     ['a line break inside', 'https://play.google.com/store\nCall 555-0100 now'],
-    ['a trailing line break', `${ANDROID_LINK}\n`],
-    ['a leading blank', ` ${ANDROID_LINK}`],
-    ['a tab inside', 'https://play.google.com/\tstore'],
-    ['plain http', 'http://play.google.com/store/apps/details?id=com.example.test'],
-    ['no scheme', 'play.google.com/store/apps/details?id=com.example.test'],
-    ['https without slashes', 'https:play.google.com'],
-    ['https with no host', 'https://'],
-    ['a data: link', 'data:text/html,<script>alert(1)</script>'],
-    ['a link that does not parse', 'https://exa mple.com'],
   ])('refuses %s, falling back to the default link with a warning', (_case, link) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(isStoreLink(link)).toBe(false);
-    const sharing = sharingAtStart({ StoreLinks: { android: link } });
+    const sharing = sharingAtStart({ StoreLinks: { ios: IOS_LINK, android: link } });
     expect(sharing.Applink).toBe(' \nCheckout Pavrolin App: ' + DEFAULT_ANDROID_LINK);
+    expect(sharing.StoreLinks.ios).toBe(IOS_LINK);
     expect(warn.mock.calls).toEqual([
-      [expect.stringContaining('Setting StoreLinks.android ignored')],
+      [expect.stringMatching(/^Setting StoreLinks\.android is not a usable text \(/)],
     ]);
   });
 
   it.each([
-    ['the store page', ANDROID_LINK],
-    ['a capitalised scheme', 'HTTPS://play.google.com/store/apps/details?id=com.example.test'],
-    ['a link with a port and a fragment', 'https://example.com:8443/app#get'],
-  ])('takes %s as given', (_case, link) => {
-    expect(isStoreLink(link)).toBe(true);
-    expect(sharingAtStart({ StoreLinks: { android: link } }).Applink).toBe(
+    ['a plain text', { StoreLinks: { ios: IOS_LINK, android: { link: ANDROID_LINK } } }],
+    ['null', { StoreLinks: { ios: IOS_LINK, android: null } }],
+  ])('refuses %s for a link where a record stood before', (_case, extra) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(sharingAtStart(extra).Applink).toBe(' \nCheckout Pavrolin App: ' + DEFAULT_ANDROID_LINK);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.[0]).toContain('Setting StoreLinks.android ');
+  });
+
+  it.each([
+    ['an array', ['https://a.example/', 'https://b.example/']],
+    ['a text', ANDROID_LINK],
+  ])('refuses StoreLinks as %s, with one warning', (_case, links) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(sharingAtStart({ StoreLinks: links }).StoreLinks.android).toBe(DEFAULT_ANDROID_LINK);
+    expect(warn.mock.calls).toEqual([
+      [expect.stringMatching(/^Setting StoreLinks is not a record of ios, android /)],
+    ]);
+  });
+
+  it('takes a capitalised scheme as given', () => {
+    const link = 'HTTPS://play.google.com/store/apps/details?id=com.example.test';
+    expect(sharingAtStart({ StoreLinks: { ios: IOS_LINK, android: link } }).Applink).toBe(
       ' \nCheckout Pavrolin App: ' + link,
     );
   });

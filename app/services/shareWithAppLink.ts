@@ -1,5 +1,6 @@
 import { openShareSheet, type ShareOutcome } from './share';
 import { errorMessage } from './errorMessage';
+import { isPlainHttpsLink } from './settingForms';
 import { readSetting, settingsPlatform } from './settings';
 
 // The same title for every text the app shares.
@@ -11,31 +12,14 @@ const STORE_LINK_DEFAULTS = {
   android: 'https://play.google.com/store/apps/details?id=com.pavrolin.panjika',
 };
 
-// Blanks, tabs and line breaks are refused before the parse, which would drop them quietly.
-const BLANK_OR_CONTROL = /[\s\u0000-\u001f\u007f]/;
-
-/**
- * Whether a text is fit to end a shared message as the store link: one https link of one
- * line. A `javascript:` link, a line break that starts a second line of the text, or a
- * link of blanks would go to the user's contacts as it stands.
- */
-export function isStoreLink(text: string): boolean {
-  if (BLANK_OR_CONTROL.test(text) || !/^https:\/\//i.test(text)) return false;
-  try {
-    const url = new URL(text);
-    return url.protocol === 'https:' && url.hostname !== '';
-  } catch {
-    return false;
-  }
-}
-
 // Settings do not change while the app runs: both are read once, when sharing is first loaded.
 
 /** The app's store-page link on each platform. */
 export const StoreLinks: { ios: string; android: string } = readSetting(
   'StoreLinks',
   STORE_LINK_DEFAULTS,
-  isStoreLink,
+  // What a shared text ends with goes to the user's contacts as it stands.
+  isPlainHttpsLink,
 );
 
 /** The line that ends every shared text: a recommendation with this platform's store link. */
