@@ -80,7 +80,6 @@ export function periodBounds(
 }
 
 const MINUTES_A_DAY = 1440;
-const DAY_MS = 86_400_000;
 
 /** Reads the numbers of one code in turn; a code that ends early or carries a foreign letter is an error. */
 class CodeReader {
@@ -126,18 +125,27 @@ class CodeReader {
 
 const pad2 = (n: number): string => (n < 10 ? `0${n}` : `${n}`);
 
+// The same few hundred times recur on every page of the year: each text is made once and
+// shared by every record that shows it.
+const clockTexts: string[] = [];
+const pastMidnightTexts: string[] = [];
+
+/** "HH:MM" of a minute of the day. */
+function clockText(minutes: number): string {
+  const m = minutes % MINUTES_A_DAY;
+  return (clockTexts[m] ??= `${pad2(Math.floor(m / 60))}:${pad2(m % 60)}`);
+}
+
 /** A calendar day of a coded table; times are minutes from its midnight, later days past 1440. */
 class CodedDay {
-  readonly weekday: number;
-
   constructor(
     private readonly book: CodeBook,
     readonly year: number,
     readonly month: number,
     readonly day: number,
-  ) {
-    this.weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
-  }
+    readonly weekday: number,
+    private readonly monthLength: number,
+  ) {}
 
   weekdayName(): string {
     return this.book.weekdays[this.weekday] ?? '';
@@ -149,29 +157,36 @@ class CodedDay {
 
   /** "HH:MM". */
   clock(minutes: number): string {
-    const m = minutes % MINUTES_A_DAY;
-    return `${pad2(Math.floor(m / 60))}:${pad2(m % 60)}`;
+    return clockText(minutes);
   }
 
-  /** "HH:MM", and ", <month> DD" when the time falls on a later date. */
+  /** "HH:MM", and ", <month> DD" when the time falls on a later date (a day or two on). */
   withLaterDate(minutes: number): string {
     const later = Math.floor(minutes / MINUTES_A_DAY);
-    if (later <= 0) return this.clock(minutes);
-    const date = new Date(Date.UTC(this.year, this.month - 1, this.day) + later * DAY_MS);
-    const month = this.book.months[date.getUTCMonth()] ?? '';
-    return `${this.clock(minutes)}, ${month} ${pad2(date.getUTCDate())}`;
+    if (later <= 0) return clockText(minutes);
+    let day = this.day + later;
+    let month = this.month;
+    if (day > this.monthLength) {
+      day -= this.monthLength;
+      month = (month % 12) + 1;
+    }
+    return `${clockText(minutes)}, ${this.book.months[month - 1] ?? ''} ${pad2(day)}`;
   }
 
   /** "HH:MM", the hours counted on past 24 with a "+" when the time falls on a later date. */
   pastMidnight(minutes: number): string {
-    if (minutes < MINUTES_A_DAY) return this.clock(minutes);
-    return `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}+`;
+    if (minutes < MINUTES_A_DAY) return clockText(minutes);
+    return (pastMidnightTexts[minutes] ??=
+      `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}+`);
   }
 
   span(start: number, end: number): string {
     return `${this.withLaterDate(start)} ${this.book.words.from} ${this.withLaterDate(end)}`;
   }
 }
+
+const monthLength = (year: number, monthIndex: number): number =>
+  new Date(Date.UTC(year, monthIndex + 1, 0)).getUTCDate();
 
 const wrap = (index: number, count: number): number => ((index % count) + count) % count;
 
@@ -182,6 +197,9 @@ const wrap = (index: number, count: number): number => ((index % count) + count)
  */
 class NameRun {
   private expected = 0;
+  /** The number of the day's first name, and how many of its names end within the day. */
+  first = 0;
+  ends = 0;
 
   constructor(
     private readonly names: readonly string[],
@@ -189,13 +207,16 @@ class NameRun {
   ) {}
 
   /** The day's names from a small number that holds the step and how many of them end. */
-  read(code: CodeReader, most: number): { indices: number[]; ends: number } {
+  read(code: CodeReader, most: number): void {
     const value = code.small();
-    const ends = wrap(value, most + 1);
-    const first = wrap(this.expected + (value - ends) / (most + 1), this.names.length);
-    const indices = Array.from({ length: ends + 1 }, (_, i) => wrap(first + i, this.names.length));
-    this.expected = indices[ends] ?? first;
-    return { indices, ends };
+    this.ends = wrap(value, most + 1);
+    this.first = wrap(this.expected + (value - this.ends) / (most + 1), this.names.length);
+    this.expected = wrap(this.first + this.ends, this.names.length);
+  }
+
+  /** The day's name `i`, 0 being the one in force at sunrise. */
+  nameOfDay(i: number): string {
+    return this.name(wrap(this.first + i, this.names.length));
   }
 
   name(index: number): string {
@@ -265,13 +286,16 @@ function decodeMonths<R>(
   record: (day: CodedDay, code: CodeReader) => R,
 ): { day: R[] }[] {
   if (months.length !== 12) throw new RangeError(`The code of ${year} has ${months.length} months`);
+  let weekday = new Date(Date.UTC(year, 0, 1)).getUTCDay();
   return months.map((text, index) => {
     const code = new CodeReader(text, `${year}-${index + 1}`);
     if (index === 0) start(code);
-    const length = new Date(Date.UTC(year, index + 1, 0)).getUTCDate();
-    const day = Array.from({ length }, (_, d) =>
-      record(new CodedDay(book, year, index + 1, d + 1), code),
-    );
+    const length = monthLength(year, index);
+    const day: R[] = [];
+    for (let d = 1; d <= length; d++) {
+      day.push(record(new CodedDay(book, year, index + 1, d, weekday, length), code));
+      weekday = (weekday + 1) % 7;
+    }
     code.done();
     return { day };
   });
@@ -290,14 +314,13 @@ export function decodeYear2019(
   const yoga = new NameRun(book.yogas, 'yoga');
 
   const chain = (day: CodedDay, code: CodeReader, run: NameRun, fortnight: boolean): string => {
-    const { indices, ends } = run.read(code, 2);
-    const parts = fortnight ? [book.fortnights[indices[0] ?? 0] ?? ''] : [];
-    if (ends === 0) return [...parts, run.name(indices[0] ?? 0), wholeNight].join(' ');
-    for (let i = 0; i < ends; i++) {
-      parts.push(run.name(indices[i] ?? 0), day.withLaterDate(light.rise + code.wide()), until);
+    run.read(code, 2);
+    let text = fortnight ? `${book.fortnights[run.first] ?? ''} ` : '';
+    if (run.ends === 0) return `${text}${run.nameOfDay(0)} ${wholeNight}`;
+    for (let i = 0; i < run.ends; i++) {
+      text += `${run.nameOfDay(i)} ${day.withLaterDate(light.rise + code.wide())} ${until} `;
     }
-    parts.push(run.name(indices[ends] ?? 0));
-    return parts.join(' ');
+    return text + run.nameOfDay(run.ends);
   };
 
   return decodeMonths(
@@ -323,7 +346,10 @@ export function decodeYear2019(
         Thiti,
         Nakshatra,
         Yoga,
-        ...periods,
+        RahuKalam: periods.RahuKalam,
+        Yamaganda: periods.Yamaganda,
+        GulikaiKalam: periods.GulikaiKalam,
+        Abhijit: periods.Abhijit,
         Chandrashtama,
       };
     },
@@ -345,9 +371,9 @@ export function decodeYear2020(
   let lunarMonth = 0;
 
   const untilText = (day: CodedDay, code: CodeReader, run: NameRun): string => {
-    const { indices, ends } = run.read(code, 1);
-    const name = run.name(indices[0] ?? 0);
-    return ends === 0
+    run.read(code, 1);
+    const name = run.nameOfDay(0);
+    return run.ends === 0
       ? `${name} ${wholeNight}`
       : `${name} ${day.pastMidnight(light.rise + code.wide())} ${until}`;
   };
@@ -363,10 +389,12 @@ export function decodeYear2020(
       const Nakshatra1 = untilText(day, code, nakshatra);
       const Yoga = untilText(day, code, yoga);
       const periods = light.periods(day, code);
-      const sign = moonSign.read(code, 1);
-      const signName = moonSign.name(sign.indices[0] ?? 0);
+      moonSign.read(code, 1);
+      const signName = moonSign.nameOfDay(0);
       const Chandrashtama =
-        sign.ends === 0 ? signName : `${signName} ${day.withLaterDate(light.rise + code.wide())}`;
+        moonSign.ends === 0
+          ? signName
+          : `${signName} ${day.withLaterDate(light.rise + code.wide())}`;
       lunarMonth += code.small();
       const amritaStart = optionalTime(code, 0);
       const Amrutakalam =
@@ -378,7 +406,10 @@ export function decodeYear2020(
         Thiti,
         Nakshatra1,
         Yoga,
-        ...periods,
+        RahuKalam: periods.RahuKalam,
+        Yamaganda: periods.Yamaganda,
+        GulikaiKalam: periods.GulikaiKalam,
+        Abhijit: periods.Abhijit,
         Chandrashtama,
         Masam: book.lunarMonths[lunarMonth] ?? '',
         Amrutakalam,
@@ -410,7 +441,8 @@ export function decodeHolidays(
           if (name === undefined) throw new RangeError(`No festival number ${at}`);
           return name;
         });
-        const coded = new CodedDay(book, year, index + 1, date);
+        const weekday = new Date(Date.UTC(year, index, date)).getUTCDay();
+        const coded = new CodedDay(book, year, index + 1, date, weekday, monthLength(year, index));
         day.push({
           Date: `${coded.weekdayName()},${date} ${coded.monthName()} ${year}`,
           Festival: names.join(separator),
