@@ -1,10 +1,22 @@
-// Performance figures of the web build, printed as one table.
+// Performance figures of the web build and the Android bytecode, printed as one table.
 //
 // The baseline is the same app shell (tabs, banner slot, fonts) with four empty screens,
 // built in the same run by the same toolchain, so every ratio compares like with like.
-// Usage: npm run bench [-- --loads N --taps N]
+// Page times are read in the page, on its real clock, from the start of the navigation; only
+// the date is moved (to a day of the almanac), never the clock's pace. Every figure measured
+// more than once is given as its median and its interquartile range.
+// Usage: npm run bench [-- --loads N --heap-loads N --taps N]
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -20,10 +32,11 @@ const option = (name, fallback) => {
   const at = process.argv.indexOf(`--${name}`);
   return at > 0 ? Number(process.argv[at + 1]) : fallback;
 };
-const LOADS = option('loads', 15);
+const LOADS = option('loads', 30);
+const HEAP_LOADS = option('heap-loads', 5);
 const TAPS = option('taps', 50);
 // A day of the almanac's span, so that the tapped days have records of their own.
-const CLOCK = new Date('2019-03-15T09:00:00+05:30');
+const TODAY = new Date('2019-03-15T09:00:00+05:30');
 
 const SCREENS = [
   ['Panchangam', 'পঞ্চমগাম'],
@@ -81,18 +94,111 @@ function bundleSizes(distDir) {
   return { raw, gzip };
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+/** The Hermes compiler that react-native ships for this machine, or null when none is there. */
+function findHermesc() {
+  const platformDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[
+    process.platform
+  ];
+  const name = process.platform === 'win32' ? 'hermesc.exe' : 'hermesc';
+  const candidates = [
+    join(root, 'node_modules', 'hermes-compiler', 'hermesc', platformDir ?? '', name),
+    join(root, 'node_modules', 'react-native', 'sdks', 'hermesc', platformDir ?? '', name),
+  ];
+  return candidates.find((path) => existsSync(path)) ?? null;
 }
+
+/**
+ * The release bytecode of a project, as Gradle makes it: the bundle unminified (Hermes
+ * optimises it itself), then `hermesc -O`.
+ */
+function hermesBytecode(projectDir, outDir, hermesc) {
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(outDir, { recursive: true });
+  const bundle = join(outDir, 'index.android.bundle');
+  execFileSync(
+    'npx',
+    [
+      'expo',
+      'export:embed',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--minify',
+      'false',
+      '--entry-file',
+      'index.ts',
+      '--bundle-output',
+      bundle,
+      '--assets-dest',
+      join(outDir, 'assets'),
+    ],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    },
+  );
+  const hbc = join(outDir, 'index.android.hbc');
+  execFileSync(hermesc, ['-emit-binary', '-out', hbc, bundle, '-O', '-output-source-map', '-w'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return statSync(hbc).size;
+}
+
+/** The data module (lookup and every table under it) as one minified script, as the bundler ships it. */
+async function dataModuleScript() {
+  // esbuild comes with tsx, which runs the content generator.
+  const { build } = await import('esbuild');
+  const result = await build({
+    entryPoints: [join(root, 'app', 'data', 'lookup.ts')],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    globalName: 'almanacData',
+    charset: 'utf8',
+    write: false,
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0].text;
+}
+
+function quantile(values, q) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * q;
+  const below = Math.floor(at);
+  const above = Math.min(sorted.length - 1, below + 1);
+  return sorted[below] + (sorted[above] - sorted[below]) * (at - below);
+}
+
+const median = (values) => quantile(values, 0.5);
 
 function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-// Records, in page time, when the first element matching a selector appears.
+// Moves the page's date to the almanac's day and lets it run on at the real pace; the
+// performance clock is left alone, so every time below is the browser's own.
+const movedDateScript = (today) => `
+  (() => {
+    const RealDate = Date;
+    const shift = ${today.getTime()} - RealDate.now();
+    class MovedDate extends RealDate {
+      constructor(...args) {
+        if (args.length === 0) super(RealDate.now() + shift);
+        else super(...args);
+      }
+      static now() {
+        return RealDate.now() + shift;
+      }
+    }
+    globalThis.Date = MovedDate;
+  })();
+`;
+
+// Records, on the page's clock from the start of the navigation, when the first element
+// matching a selector is in the document.
 const firstAppearanceScript = (selector) => `
   (() => {
     const seen = () => document.querySelector(${JSON.stringify(selector)});
@@ -106,42 +212,78 @@ const firstAppearanceScript = (selector) => `
   })();
 `;
 
-/** A new browser context (empty cache) with a phone-sized page, in India, at the fixed clock. */
+/** A new browser context (empty cache) with a phone-sized page, in India, on the almanac's day. */
 async function freshPage(browser) {
   const context = await browser.newContext({
     viewport: { width: 400, height: 800 },
     timezoneId: 'Asia/Kolkata',
   });
   const page = await context.newPage();
-  await page.clock.setFixedTime(CLOCK);
+  await page.addInitScript(movedDateScript(TODAY));
   return { context, page };
 }
 
+const nextPaint = (page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+/**
+ * One cold load: when the watched element is in the document, the first contentful paint,
+ * and the main thread's script time (parse, compile, run) up to the paint after the element.
+ */
 async function coldStart(browser, url, selector) {
   const { context, page } = await freshPage(browser);
   await page.addInitScript(firstAppearanceScript(selector));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   await page.goto(url);
   await page.waitForFunction(() => window.__firstShown !== undefined);
-  // Wait for the paint that shows it: two animation frames after the element appeared.
-  const shownAt = await page.evaluate(
-    () =>
-      new Promise((done) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => done(window.__firstShown))),
-      ),
-  );
+  await nextPaint(page);
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const script = metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN;
+  const { shown, fcp } = await page.evaluate(() => ({
+    shown: window.__firstShown,
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  }));
   await context.close();
-  return shownAt;
+  return { shown, fcp, script: script * 1000 };
 }
 
+/** The heap once the page has drawn what it shows at start and gone idle, after a forced GC. */
 async function heapAfterLoad(browser, url, selector) {
   const { context, page } = await freshPage(browser);
   await page.goto(url);
   await page.locator(selector).first().waitFor();
+  await nextPaint(page);
+  await page.evaluate(
+    () =>
+      new Promise((done) => requestIdleCallback(() => setTimeout(done, 500), { timeout: 2000 })),
+  );
   const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
   return usedSize;
+}
+
+/** The data module's evaluation in a fresh page: parsing, compiling and decoding its tables. */
+async function dataEvaluation(browser, script) {
+  const { context, page } = await freshPage(browser);
+  await page.goto('about:blank');
+  const took = await page.evaluate((text) => {
+    const element = document.createElement('script');
+    element.textContent = text;
+    const started = performance.now();
+    // An inline script runs as it is inserted.
+    document.head.appendChild(element);
+    const finished = performance.now();
+    if (!window.almanacData?.findDayRecord(2019, 3, 15).Sunrise) throw new Error('no data');
+    return finished - started;
+  }, script);
+  await context.close();
+  return took;
 }
 
 /**
@@ -229,25 +371,38 @@ function generatorSeconds() {
   return Number(match[1]);
 }
 
-function tapRows(what, taps) {
-  const updated = taps.map((tap) => tap.updated);
-  const painted = taps.map((tap) => tap.painted);
-  const figures = (values) => `${ms(median(values))} / ${ms(percentile(values, 95))}`;
-  return [
-    [
-      `${what} in the document, median / p95 of ${taps.length}`,
-      figures(updated),
-      '',
-      '',
-      'p95 ≤ 16.7 ms',
-    ],
-    [`${what} painted, median / p95 of ${taps.length}`, figures(painted), '', '', ''],
-  ];
-}
-
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => `${value.toFixed(1)} ms`;
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+
+/** Median and interquartile range of a series, in a unit. */
+const spread = (values, unit) =>
+  `${unit(median(values))} [${unit(quantile(values, 0.25))}–${unit(quantile(values, 0.75))}]`;
+
+/** A row for a figure measured on both builds: the ratio is of the medians. */
+function pairedRow(label, app, base, unit, target) {
+  return [
+    label,
+    spread(app, unit),
+    spread(base, unit),
+    (median(app) / median(base)).toFixed(2),
+    target,
+  ];
+}
+
+function sizeRow(label, app, base, target) {
+  return [label, kb(app), kb(base), (app / base).toFixed(2), target];
+}
+
+function tapRows(what, taps, target) {
+  const updated = taps.map((tap) => tap.updated);
+  const painted = taps.map((tap) => tap.painted);
+  const figures = (values) => `${spread(values, ms)}, p95 ${ms(percentile(values, 95))}`;
+  return [
+    [`${what} in the document (${taps.length})`, figures(updated), '', '', target],
+    [`${what} painted (${taps.length})`, figures(painted), '', '', ''],
+  ];
+}
 
 async function main() {
   mkdirSync(work, { recursive: true });
@@ -263,60 +418,98 @@ async function main() {
   const appSize = bundleSizes(appDist);
   const baseSize = bundleSizes(baselineDist);
 
+  const hermesc = findHermesc();
+  let hermes = null;
+  if (hermesc) {
+    log('Android bytecode of both: expo export:embed, then hermesc -O …');
+    hermes = {
+      app: hermesBytecode(root, join(work, 'android-app'), hermesc),
+      base: hermesBytecode(baselineDir, join(work, 'android-baseline'), hermesc),
+    };
+  } else {
+    log('no hermesc for this machine in node_modules: the bytecode row is left out');
+  }
+  const dataScript = await dataModuleScript();
+
   const appServer = await serveDist(appDist, 0);
   const baseServer = await serveDist(baselineDist, 0);
   const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
   const baseUrl = `http://127.0.0.1:${baseServer.address().port}/`;
+  const APP_ROW = '[data-testid="detail-Sunrise"]';
+  const BASE_ROW = '[data-testid="screen-Panchangam"]';
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    log(`cold starts: ${LOADS} of each, alternating …`);
-    const appStarts = [];
-    const baseStarts = [];
+    log(`cold starts: one warm-up, then ${LOADS} of each, alternating which goes first …`);
+    await coldStart(browser, appUrl, APP_ROW);
+    await coldStart(browser, baseUrl, BASE_ROW);
+    const app = [];
+    const base = [];
     for (let i = 0; i < LOADS; i += 1) {
-      appStarts.push(await coldStart(browser, appUrl, '[data-testid="detail-Sunrise"]'));
-      baseStarts.push(await coldStart(browser, baseUrl, '[data-testid="screen-Panchangam"]'));
+      if (i % 2 === 0) {
+        app.push(await coldStart(browser, appUrl, APP_ROW));
+        base.push(await coldStart(browser, baseUrl, BASE_ROW));
+      } else {
+        base.push(await coldStart(browser, baseUrl, BASE_ROW));
+        app.push(await coldStart(browser, appUrl, APP_ROW));
+      }
     }
+    log(`heap: ${HEAP_LOADS} loads of each, after the first drawing, idle, after GC …`);
+    const appHeap = [];
+    const baseHeap = [];
+    for (let i = 0; i < HEAP_LOADS; i += 1) {
+      appHeap.push(await heapAfterLoad(browser, appUrl, '[data-testid="calendar-day-2019-03-05"]'));
+      baseHeap.push(await heapAfterLoad(browser, baseUrl, BASE_ROW));
+    }
+    log(`the data module's evaluation, ${LOADS} fresh pages …`);
+    const dataTimes = [];
+    for (let i = 0; i < LOADS; i += 1) dataTimes.push(await dataEvaluation(browser, dataScript));
     log(`taps: ${TAPS} on day cells, ${TAPS} on the month controls …`);
     const { dayTaps, monthTaps } = await tapFigures(browser, appUrl);
-    const appHeap = await heapAfterLoad(browser, appUrl, '[data-testid="detail-Sunrise"]');
-    const baseHeap = await heapAfterLoad(browser, baseUrl, '[data-testid="screen-Panchangam"]');
     log('timing the content generator …');
     const generator = generatorSeconds();
 
+    const pick = (loads, key) => loads.map((load) => load[key]);
     const rows = [
+      sizeRow('JS bundle, raw', appSize.raw, baseSize.raw, '≤ 1.25'),
+      sizeRow('JS bundle, gzip', appSize.gzip, baseSize.gzip, '≤ 1.15'),
+      hermes
+        ? sizeRow('Android Hermes bytecode (-O)', hermes.app, hermes.base, '≤ 1.15')
+        : ['Android Hermes bytecode (-O)', 'no hermesc in node_modules', '', '', '≤ 1.15'],
+      pairedRow(
+        `cold start to the first detail row in the DOM (${LOADS})`,
+        pick(app, 'shown'),
+        pick(base, 'shown'),
+        ms,
+        '≤ 1.08',
+      ),
+      pairedRow(`first contentful paint (${LOADS})`, pick(app, 'fcp'), pick(base, 'fcp'), ms, ''),
+      pairedRow(
+        `main-thread script time to that row (${LOADS})`,
+        pick(app, 'script'),
+        pick(base, 'script'),
+        ms,
+        '',
+      ),
+      pairedRow(
+        `JS heap after the first drawing, idle, after GC (${HEAP_LOADS})`,
+        appHeap,
+        baseHeap,
+        mib,
+        '≤ 1.15',
+      ),
       [
-        'JS bundle, raw',
-        kb(appSize.raw),
-        kb(baseSize.raw),
-        (appSize.raw / baseSize.raw).toFixed(2),
+        `data module evaluation: parse, compile, decode (${LOADS})`,
+        spread(dataTimes, ms),
+        '',
+        '',
         '',
       ],
-      [
-        'JS bundle, gzip',
-        kb(appSize.gzip),
-        kb(baseSize.gzip),
-        (appSize.gzip / baseSize.gzip).toFixed(2),
-        '≤ 1.50',
-      ],
-      [
-        `cold start to first detail row, median of ${LOADS}`,
-        ms(median(appStarts)),
-        ms(median(baseStarts)),
-        (median(appStarts) / median(baseStarts)).toFixed(2),
-        '≤ 1.25',
-      ],
-      ...tapRows('tap day cell → details', dayTaps),
-      ...tapRows('tap next/prev month → title', monthTaps),
-      [
-        'JS heap after load (after GC)',
-        mib(appHeap),
-        mib(baseHeap),
-        (appHeap / baseHeap).toFixed(2),
-        '',
-      ],
+      [`data module, minified`, kb(new TextEncoder().encode(dataScript).length), '', '', ''],
+      ...tapRows('tap day cell → details', dayTaps, 'p95 ≤ 5 ms'),
+      ...tapRows('tap next/prev month → title', monthTaps, 'p95 ≤ 5 ms'),
       ['content generator, 2019 and 2020', `${generator.toFixed(2)} s`, '', '', ''],
     ];
-    const header = ['figure', 'app', 'baseline', 'ratio', 'target'];
+    const header = ['figure', 'app: median [IQR]', 'baseline: median [IQR]', 'ratio', 'target'];
     const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
     const line = (cells) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
     console.log(line(header));

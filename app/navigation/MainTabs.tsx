@@ -8,10 +8,8 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { EventsScreen } from '../screens/EventsScreen';
-import { GrahamScreen } from '../screens/GrahamScreen';
-import { HolidaysScreen } from '../screens/HolidaysScreen';
 import { PanchangamScreen } from '../screens/PanchangamScreen';
+import { TAB_LABELS, type TabName } from '../screens/tabLabels';
 import { appName } from '../services/settings';
 import { hiddenPageProps } from './hiddenPage';
 import { colors, createSizedStyles, roleColors } from '../theme/theme';
@@ -19,17 +17,36 @@ import { colors, createSizedStyles, roleColors } from '../theme/theme';
 /** A tab page: a screen component that declares its own tab label. */
 type TabScreen = ComponentType & { tabLabel: string };
 
-export const TABS: readonly { name: string; screen: TabScreen }[] = [
-  { name: 'Panchangam', screen: PanchangamScreen },
-  { name: 'Holidays', screen: HolidaysScreen },
-  { name: 'Graham', screen: GrahamScreen },
-  { name: 'Events', screen: EventsScreen },
+/**
+ * The tabs in order, each with the screen it shows. The first tab's screen is on view at
+ * start; the others are loaded (their modules evaluated, with what only they use: the
+ * Events screen's notification and calendar code) when their tab is first shown. The bundler
+ * keeps a `require` inside a function for the moment it runs.
+ */
+export const TABS: readonly { name: TabName; screen: () => TabScreen }[] = [
+  { name: 'Panchangam', screen: () => PanchangamScreen },
+  {
+    name: 'Holidays',
+    screen: () =>
+      (require('../screens/HolidaysScreen') as typeof import('../screens/HolidaysScreen'))
+        .HolidaysScreen,
+  },
+  {
+    name: 'Graham',
+    screen: () =>
+      (require('../screens/GrahamScreen') as typeof import('../screens/GrahamScreen')).GrahamScreen,
+  },
+  {
+    name: 'Events',
+    screen: () =>
+      (require('../screens/EventsScreen') as typeof import('../screens/EventsScreen')).EventsScreen,
+  },
 ];
 
 const Tab = createMaterialTopTabNavigator();
 
-/** Each tab's page: its screen, made unreachable while another tab is shown. */
-const PAGES = TABS.map(({ name, screen: Screen }) => {
+/** A tab's page: its screen, made unreachable while another tab is shown. */
+function tabPage(name: TabName, Screen: TabScreen): ComponentType {
   function TabPage() {
     const focused = useIsFocused();
     return (
@@ -39,10 +56,16 @@ const PAGES = TABS.map(({ name, screen: Screen }) => {
     );
   }
   TabPage.displayName = `${name}Page`;
-  return { name, label: Screen.tabLabel, page: TabPage };
+  return TabPage;
+}
+
+// The navigator asks for a page only when it first draws it; each page is made once.
+const PAGES = TABS.map(({ name, screen }) => {
+  let page: ComponentType | undefined;
+  return { name, label: TAB_LABELS[name], page: () => (page ??= tabPage(name, screen())) };
 });
 
-const LABEL_OF_ROUTE = new Map(PAGES.map(({ name, label }) => [name, label]));
+const LABEL_OF_ROUTE = new Map<string, string>(PAGES.map(({ name, label }) => [name, label]));
 
 /** The browser tab's title: the app's name, then the label of the tab on show. */
 export function tabDocumentTitle(routeName: string | undefined): string {
@@ -88,7 +111,7 @@ export function MainTabs() {
           <Tab.Screen
             key={name}
             name={name}
-            component={page}
+            getComponent={page}
             options={{ tabBarLabel: label, tabBarAccessibilityLabel: label }}
           />
         ))}

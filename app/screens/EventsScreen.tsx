@@ -15,6 +15,7 @@ import { windowText } from '../services/calendarWindow';
 import { scheduleTodaysReminders } from '../services/reminderSchedule';
 import { colors, createSizedStyles } from '../theme/theme';
 import { eventWindow } from './eventWindow';
+import { TAB_LABELS } from './tabLabels';
 
 // Two empty rows hold the list's place until the device calendar first answers.
 const PLACEHOLDER_EVENTS: readonly CalendarEventRecord[] = [{}, {}];
@@ -92,7 +93,7 @@ export function EventsScreen() {
   );
 }
 
-EventsScreen.tabLabel = 'ঘটনাবলী';
+EventsScreen.tabLabel = TAB_LABELS.Events;
 
 // A recurring event's occurrences share one id, so the place in the list is part of the key.
 function eventKey(event: CalendarEventRecord, index: number): string {

@@ -7,6 +7,7 @@ import { shareWithAppLink } from '../services/shareWithAppLink';
 import { SPOKEN_LABELS } from '../strings/spokenLabels';
 import { colors, createSizedStyles } from '../theme/theme';
 import { KEY_DAY_LABELS, keyDaysMessage } from './keyDaysMessage';
+import { TAB_LABELS } from './tabLabels';
 
 type GrahamRow = {
   field: keyof KeyDays;
@@ -57,7 +58,7 @@ export function GrahamScreen() {
   );
 }
 
-GrahamScreen.tabLabel = 'গ্রাহাম';
+GrahamScreen.tabLabel = TAB_LABELS.Graham;
 
 const styles = createSizedStyles((devicewidth, deviceheight) => ({
   root: { flex: 1, backgroundColor: colors.white },

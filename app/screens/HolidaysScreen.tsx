@@ -4,6 +4,7 @@ import { MonthPager, useMonthPager } from '../components/pager/MonthPager';
 import { holidaysOfMonth } from '../data/lookup';
 import type { HolidayEntry } from '../data/types';
 import { colors, createSizedStyles, roleColors } from '../theme/theme';
+import { TAB_LABELS } from './tabLabels';
 
 export function HolidaysScreen() {
   const pager = useMonthPager();
@@ -28,7 +29,7 @@ export function HolidaysScreen() {
   );
 }
 
-HolidaysScreen.tabLabel = 'ছুটির দিন';
+HolidaysScreen.tabLabel = TAB_LABELS.Holidays;
 
 function HolidayItem({ item }: { item: HolidayEntry }) {
   return (

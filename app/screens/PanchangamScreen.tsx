@@ -10,6 +10,7 @@ import { shareWithAppLink } from '../services/shareWithAppLink';
 import { dayMessage } from './dayMessage';
 import { DETAIL_ROWS } from './detailRows';
 import { panchangamStyles as styles } from './panchangamStyles';
+import { TAB_LABELS } from './tabLabels';
 
 // Paging the calendar must not change the details; they follow taps only.
 function onTouchNext(): void {}
@@ -86,4 +87,4 @@ export function PanchangamScreen(props: PanchangamScreenProps) {
   );
 }
 
-PanchangamScreen.tabLabel = 'পঞ্চমগাম';
+PanchangamScreen.tabLabel = TAB_LABELS.Panchangam;

@@ -1,6 +1,9 @@
 import { datesOfYear, type CivilDate } from './core/civil';
 import { computeAlmanac, type Almanac } from './compute';
+import { CODE_BOOK, encodeHolidays } from './encode';
+import { FESTIVAL_SEPARATOR } from './merge';
 import {
+  CODE_BOOK_MODULE,
   EDITIONS,
   HOLIDAYS_MODULE,
   INDEX_MODULE,
@@ -22,23 +25,9 @@ function byMonth<T>(year: number, dates: CivilDate[], items: T[]): T[][] {
   return months;
 }
 
-// A record as one line, keys in their own order, values as JSON strings.
-function recordLine(record: object): string {
-  const fields = Object.entries(record).map(([k, v]) => `${k}: ${JSON.stringify(v)}`);
-  return `{ ${fields.join(', ')} }`;
-}
-
-function monthsText(months: object[][]): string {
-  const lines = ['['];
-  for (const month of months) {
-    lines.push('  {');
-    lines.push('    day: [');
-    for (const item of month) lines.push(`      ${recordLine(item)},`);
-    lines.push('    ],');
-    lines.push('  },');
-  }
-  lines.push(']');
-  return lines.join('\n');
+// Codes one to a line, as a list literal indented under its opener.
+function codeList(codes: readonly string[], indent: string): string {
+  return `[\n${codes.map((c) => `${indent}  ${JSON.stringify(c)},`).join('\n')}\n${indent}]`;
 }
 
 function panchangamText(edition: Edition, almanac: Almanac): string {
@@ -47,22 +36,54 @@ function panchangamText(edition: Edition, almanac: Almanac): string {
   const months = byMonth(year, datesOfYear(year), records);
   return [
     HEADER,
-    `// The daily almanac of ${year} for ${almanac.place.name}, one record per day.`,
+    `// The daily almanac of ${year} for ${almanac.place.name}, one record per day, coded month by`,
+    '// month; decoded once into plain records as this module loads.',
+    `import { ${edition.decoder} } from '../almanacCode';`,
     `import type { ${recordType}, YearOfDays } from '../types';`,
+    `import { CODE_BOOK } from './${CODE_BOOK_MODULE}';`,
     '',
-    `export const ${edition.constant}: YearOfDays<${recordType}> = ${monthsText(months)};`,
+    `export const ${edition.constant}: YearOfDays<${recordType}> = ${edition.decoder}(${year}, CODE_BOOK, ${codeList(edition.encode(year, months), '')});`,
     '',
   ].join('\n');
 }
 
 function holidaysText(almanac: Almanac): string {
-  const slots = YEARS.map((y) => monthsText(almanac.holidays.get(y) ?? []).replace(/\n/g, '\n  '));
+  const coded = encodeHolidays(
+    YEARS.map((y) => [y, almanac.holidays.get(y) ?? []] as const),
+    FESTIVAL_SEPARATOR,
+  );
+  const years = coded.years.map(([year, codes]) => `  [${year}, ${codeList(codes, '  ')}],`);
   return [
     HEADER,
-    `// The festival and observance days of ${YEARS.join(' and ')}, by year slot and month.`,
+    `// The festival and observance days of ${YEARS.join(' and ')}, by year slot and month, coded;`,
+    '// decoded once into plain entries as this module loads.',
+    "import { decodeHolidays } from '../almanacCode';",
     "import type { HolidayMonth, YearSlots } from '../types';",
+    `import { CODE_BOOK } from './${CODE_BOOK_MODULE}';`,
     '',
-    `export const HolidayData: YearSlots<readonly HolidayMonth[]> = [\n  ${slots.join(',\n  ')},\n];`,
+    '// Every festival name, once, in order of first use.',
+    `const FESTIVALS = ${codeList(coded.festivals, '')};`,
+    '',
+    'export const HolidayData: YearSlots<readonly HolidayMonth[]> = decodeHolidays(',
+    '  CODE_BOOK,',
+    '  FESTIVALS,',
+    `  ${JSON.stringify(FESTIVAL_SEPARATOR)},`,
+    '  [',
+    ...years.map((line) => line.replace(/\n/g, '\n  ')),
+    '  ],',
+    ');',
+    '',
+  ].join('\n');
+}
+
+function codeBookText(): string {
+  return [
+    HEADER,
+    '// The words and day-period rules that the coded tables are read with, from the',
+    "// generator's own name tables.",
+    "import type { CodeBook } from '../almanacCode';",
+    '',
+    `export const CODE_BOOK: CodeBook = ${JSON.stringify(CODE_BOOK, null, 2)};`,
     '',
   ].join('\n');
 }
@@ -91,6 +112,7 @@ function indexText(): string {
 export const OUTPUT_FILES: readonly string[] = [
   ...EDITIONS.map((e) => modulePath(e.module)),
   modulePath(HOLIDAYS_MODULE),
+  modulePath(CODE_BOOK_MODULE),
   modulePath(INDEX_MODULE),
 ];
 
@@ -99,6 +121,7 @@ export function generatedFiles(almanac: Almanac = computeAlmanac()): Record<stri
   return {
     ...Object.fromEntries(EDITIONS.map((e) => [modulePath(e.module), panchangamText(e, almanac)])),
     [modulePath(HOLIDAYS_MODULE)]: holidaysText(almanac),
+    [modulePath(CODE_BOOK_MODULE)]: codeBookText(),
     [modulePath(INDEX_MODULE)]: indexText(),
   };
 }

@@ -9,7 +9,8 @@ const GULIKA = [7, 6, 5, 4, 3, 2, 1] as const;
 
 export type EighthPeriod = 'rahu' | 'yamaganda' | 'gulika';
 
-const TABLES: Record<EighthPeriod, readonly number[]> = {
+/** Which eighth (from 1) of the daylight each period takes, by weekday (Sunday first). */
+export const EIGHTH_PARTS: Record<EighthPeriod, readonly number[]> = {
   rahu: RAHU,
   yamaganda: YAMAGANDA,
   gulika: GULIKA,
@@ -27,18 +28,22 @@ export function eighthPeriod(
   sunset: Instant,
 ): Period {
   checkDay(sunrise, sunset);
-  const part = TABLES[kind][weekday];
+  const part = EIGHTH_PARTS[kind][weekday];
   if (part === undefined) throw new RangeError(`Not a weekday: ${weekday}`);
   const eighth = (sunset - sunrise) / 8;
   return { start: sunrise + (part - 1) * eighth, end: sunrise + part * eighth };
 }
 
-/** The 8th of the 15 muhurtas of daylight; it is not kept on Wednesdays. */
+/** Abhijit is the 8th of the 15 muhurtas of daylight. */
+export const ABHIJIT_MUHURTA = { part: 8, of: 15 } as const;
+
+/** The Abhijit muhurta; it is not kept on Wednesdays. */
 export function abhijit(weekday: number, sunrise: Instant, sunset: Instant): Period | null {
   checkDay(sunrise, sunset);
   if (weekday === 3) return null;
-  const muhurta = (sunset - sunrise) / 15;
-  return { start: sunrise + 7 * muhurta, end: sunrise + 8 * muhurta };
+  const { part, of } = ABHIJIT_MUHURTA;
+  const muhurta = (sunset - sunrise) / of;
+  return { start: sunrise + (part - 1) * muhurta, end: sunrise + part * muhurta };
 }
 
 /** The middle of the daylight. */
