@@ -5,7 +5,7 @@ import { appStartDate } from '../components/calendar/calendarDates';
 import { dayField, findDayRecord } from '../data/lookup';
 import { openShareSheet } from '../services/share';
 import { Applink } from '../services/shareWithAppLink';
-import { MONTH_NAMES, WEEK_NAMES } from '../strings/names';
+import { DAY_HEADINGS, MONTH_NAMES, WEEK_NAMES } from '../strings/names';
 import { THEMES } from '../theme/theme';
 import { dayMessage } from './dayMessage';
 import { DETAIL_ROWS } from './detailRows';
@@ -110,6 +110,37 @@ describe('PanchangamScreen', () => {
     expect(screen.getByTestId('calendar-day-2019-01-09')).toBeSelected();
     expect(screen.getByTestId('calendar-title')).toHaveTextContent(titleOf(2019, 1, 9));
     expect(shownValues()).toEqual(valuesOf(2019, 1, 20));
+  });
+
+  it('redraws at a tap only the detail rows whose text changes, not the headings, arrows or a same title', () => {
+    showAt();
+    press('calendar-day-2019-01-05');
+    // A part that is skipped at a redraw keeps the very props object it was drawn with.
+    const drawnProps = () => ({
+      rows: ROW_FIELDS.map((field) => screen.getByTestId(`detail-${field}`).props),
+      headings: DAY_HEADINGS.map((heading) => screen.getByText(heading).props),
+      arrows: ['calendar-prev', 'calendar-next'].map((id) => screen.getByTestId(id).props),
+      title: screen.getByTestId('calendar-title').props,
+    });
+    const kept = (now: unknown[], then: unknown[]) => now.filter((props, i) => props === then[i]);
+
+    const before = drawnProps();
+    press('calendar-day-2019-01-06');
+    const after = drawnProps();
+    const [fifth, sixth] = [valuesOf(2019, 1, 5), valuesOf(2019, 1, 6)];
+    const changed = ROW_FIELDS.filter((_, i) => fifth[i] !== sixth[i]);
+    // Both days of 2019 have no Masam, Amrutakalam or Nakshatra1, and the sun rises at the
+    // same minute; their sunsets differ.
+    expect(changed).toContain('Sunset');
+    expect(changed).not.toContain('Masam');
+    expect(changed).not.toContain('Sunrise');
+    expect(ROW_FIELDS.filter((_, i) => after.rows[i] !== before.rows[i])).toEqual(changed);
+    expect(kept(after.headings, before.headings)).toHaveLength(7);
+    expect(kept(after.arrows, before.arrows)).toHaveLength(2);
+    expect(after.title).not.toBe(before.title);
+    // The same day again: the screen redraws, but the title reads as before.
+    press('calendar-day-2019-01-06');
+    expect(drawnProps().title).toBe(after.title);
   });
 
   it('draws the share control as one outlined text button in the theme’s maroon', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { MonthCalendar } from '../components/calendar/MonthCalendar';
@@ -8,7 +8,7 @@ import { SCREEN_CALENDAR } from './calendarScreenConfig';
 import { dayField, findDayRecord } from '../data/lookup';
 import { shareWithAppLink } from '../services/shareWithAppLink';
 import { dayMessage } from './dayMessage';
-import { DETAIL_ROWS } from './detailRows';
+import { DETAIL_ROWS, type DetailRow } from './detailRows';
 import { panchangamStyles as styles } from './panchangamStyles';
 import { TAB_LABELS } from './tabLabels';
 
@@ -19,6 +19,28 @@ function onTouchNext(): void {}
 function readPickedDay(text: string | undefined): PickedDay | undefined {
   return readDate(text) === undefined ? undefined : pickedDayOf(text);
 }
+
+type DetailLineProps = DetailRow & {
+  /** The value part as shown, its lead-in included. */
+  value: string;
+};
+
+/** One row of the details. It draws again only when its text changes, not at every tap. */
+const DetailLine = memo(function DetailLine({ field, label, colour, value }: DetailLineProps) {
+  const textStyle = colour === undefined ? undefined : { color: colour };
+  return (
+    <View style={styles.row}>
+      <View style={styles.labelPart}>
+        <Text style={textStyle}>{label}</Text>
+      </View>
+      <View style={styles.valuePart}>
+        <Text testID={`detail-${field}`} style={textStyle}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+});
 
 type PanchangamScreenProps = { selectedStartDate?: string };
 
@@ -56,21 +78,9 @@ export function PanchangamScreen(props: PanchangamScreenProps) {
       >
         <MonthCalendar {...SCREEN_CALENDAR} onDateSelect={onDateSelect} onTouchNext={onTouchNext} />
         <View style={styles.details}>
-          {DETAIL_ROWS.map(({ field, label, colour }) => {
-            const textStyle = colour === undefined ? undefined : { color: colour };
-            return (
-              <View key={field} style={styles.row}>
-                <View style={styles.labelPart}>
-                  <Text style={textStyle}>{label}</Text>
-                </View>
-                <View style={styles.valuePart}>
-                  <Text testID={`detail-${field}`} style={textStyle}>
-                    {'  : ' + dayField(record, field)}
-                  </Text>
-                </View>
-              </View>
-            );
-          })}
+          {DETAIL_ROWS.map((row) => (
+            <DetailLine key={row.field} {...row} value={'  : ' + dayField(record, row.field)} />
+          ))}
         </View>
         <View style={styles.shareBlock}>
           <Text

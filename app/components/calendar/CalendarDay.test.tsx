@@ -23,22 +23,30 @@ function dayCell(overrides: Partial<DayCellDescription> = {}): DayCellDescriptio
   };
 }
 
-/** What a test needs of a drawn element. */
-type Drawn = { props: { style?: unknown }; children: unknown[] };
+type Drawn = ReturnType<typeof screen.getByTestId>;
 
-/** The drawn parts of a day cell, each with its flattened style. */
+const styleOf = (node: Drawn): TextStyle =>
+  StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) ?? {};
+
+/**
+ * The drawn parts of a day cell, each with its flattened style. The number is its own
+ * circle, and the dot's place is drawn only where the dot shows (or cannot be kept as a
+ * margin), so `dot` is absent elsewhere.
+ */
 function drawn(overrides: Partial<DayCellDescription> = {}) {
   render(<CalendarDay {...dayCell(overrides)} />);
-  const button: Drawn = screen.getByTestId('calendar-day-2019-01-05');
-  const [circle, dot] = button.children as Drawn[];
-  if (!circle || !dot) throw new Error('a day cell has a circle and a dot place');
-  const style = (node: Drawn): TextStyle =>
-    StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) ?? {};
+  const button = screen.getByTestId('calendar-day-2019-01-05');
+  const number = screen.getByText('5');
+  const places = button.findAll(
+    (node: Drawn) => typeof node.type === 'string' && node !== button && node !== number,
+  );
+  if (places.length > 1) throw new Error('a day cell holds its number and at most a dot');
+  const [dot] = places;
   return {
-    button: style(button),
-    circle: style(circle),
-    text: style(screen.getByText('5')),
-    dot: style(dot),
+    button: styleOf(button),
+    circle: styleOf(number),
+    text: styleOf(number),
+    dot: dot && styleOf(dot),
   };
 }
 
@@ -72,21 +80,26 @@ describe('CalendarDay', () => {
     expect(screen.getByText('12')).toBeTruthy();
   });
 
-  it('draws a plain day as its number in an empty circle', () => {
+  it('draws a plain day as its number in an empty circle, keeping the room of the dot', () => {
     const { button, circle, text, dot } = drawn();
     expect(button).toMatchObject({ borderTopColor: '#e9e9e9', padding: 5 });
     expect(circle).toMatchObject({ width: 28, height: 28, backgroundColor: 'transparent' });
-    expect(text).toMatchObject({ fontSize: 16 });
+    expect(text).toMatchObject({ fontSize: 16, lineHeight: 28 });
     expect(text.color).toBeUndefined();
-    expect(dot).toMatchObject({ width: 4, height: 4, backgroundColor: 'transparent' });
+    expect(dot).toBeUndefined();
+    // The same room as a drawn dot's place below the circle: 3 above a dot of 4.
+    expect(text.marginBottom).toBe(7);
+    const dotted = drawn({ event: {}, showEventIndicators: true });
+    expect(dotted.dot).toMatchObject({ marginTop: 3, width: 4, height: 4 });
+    expect(dotted.text.marginBottom).toBeUndefined();
   });
 
   it.each`
-    marks                                  | circle                                                                  | text
-    ${{ isToday: true }}                   | ${{ backgroundColor: '#ea9448' }}                                       | ${{ color: 'red' }}
-    ${{ isSelected: true }}                | ${{ backgroundColor: 'black' }}                                         | ${{ color: 'white', fontWeight: 'bold' }}
-    ${{ isToday: true, isSelected: true }} | ${{ backgroundColor: 'black', borderColor: '#ea9448', borderWidth: 2 }} | ${{ color: 'white' }}
-    ${{ isWeekend: true }}                 | ${{ backgroundColor: 'transparent' }}                                   | ${{ color: 'white' }}
+    marks                                  | circle                                                                                  | text
+    ${{ isToday: true }}                   | ${{ backgroundColor: '#ea9448' }}                                                       | ${{ color: 'red' }}
+    ${{ isSelected: true }}                | ${{ backgroundColor: 'black' }}                                                         | ${{ color: 'white', fontWeight: 'bold' }}
+    ${{ isToday: true, isSelected: true }} | ${{ backgroundColor: 'black', borderColor: '#ea9448', borderWidth: 2, lineHeight: 24 }} | ${{ color: 'white' }}
+    ${{ isWeekend: true }}                 | ${{ backgroundColor: 'transparent' }}                                                   | ${{ color: 'white' }}
   `('combines $marks so that each stays visible', ({ marks, circle, text }) => {
     const cell = drawn(marks);
     expect(cell.circle).toMatchObject(circle);
@@ -101,13 +114,27 @@ describe('CalendarDay', () => {
 
   it('shows the event dot only with the indicators on, also on a selected today', () => {
     const event = {};
-    expect(drawn({ event }).dot.backgroundColor).toBe('transparent');
-    expect(drawn({ event, showEventIndicators: true }).dot.backgroundColor).toBe('white');
+    expect(drawn({ event }).dot).toBeUndefined();
+    expect(drawn({ event, showEventIndicators: true }).dot?.backgroundColor).toBe('white');
     expect(
       drawn({ event, showEventIndicators: true, isSelected: true, isToday: true }).dot
-        .backgroundColor,
+        ?.backgroundColor,
     ).toBe('white');
-    expect(drawn({ showEventIndicators: true }).dot.backgroundColor).toBe('transparent');
+    expect(drawn({ showEventIndicators: true }).dot).toBeUndefined();
+  });
+
+  it.each`
+    place                               | room         | drawsPlace
+    ${{ height: 6, marginVertical: 2 }} | ${11}        | ${false}
+    ${{ margin: 1, marginTop: 5 }}      | ${10}        | ${false}
+    ${{ height: '10%' }}                | ${undefined} | ${true}
+    ${{ marginTop: 'auto', height: 4 }} | ${undefined} | ${true}
+  `('keeps the room of a dot place overlaid with $place', ({ place, room, drawsPlace }) => {
+    // The role's own marginTop of 3 outranks a marginVertical, as it does on screen.
+    const cell = drawn({ customStyle: { eventIndicatorFiller: place } });
+    expect(cell.text.marginBottom).toBe(room);
+    expect(cell.dot !== undefined).toBe(drawsPlace);
+    if (drawsPlace) expect(cell.dot).toMatchObject({ backgroundColor: 'transparent', ...place });
   });
 
   it('overlays each role with the parent style of the same name', () => {

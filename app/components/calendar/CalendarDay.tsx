@@ -1,6 +1,14 @@
 import type { Dayjs } from '../../dates/dayjs';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { dayKey } from './calendarDates';
 import type { CalendarEvent } from './calendarEvents';
@@ -49,7 +57,7 @@ const hiddenFromScreenReaders = {
   'aria-hidden': true,
 } as const;
 
-function FillerCell({ customStyle }: FillerCellDescription) {
+function fillerCell({ customStyle }: FillerCellDescription) {
   return (
     <View
       testID="calendar-filler"
@@ -67,11 +75,39 @@ function selectedState(isSelected: boolean): object {
     : { accessibilityState: { selected: isSelected } };
 }
 
-function todayRing(customStyle: CalendarCustomStyle | undefined) {
-  const todayColour = StyleSheet.flatten(
-    roleStyle('currentDayCircle', customStyle),
-  )?.backgroundColor;
-  return [calendarStyles.selectedTodayRing, { borderColor: todayColour }];
+const flat = (style: StyleProp<TextStyle>): TextStyle => StyleSheet.flatten(style) ?? {};
+
+/**
+ * Today's colour as a ring around a selected today. The ring takes its width from inside
+ * the circle, so the number's line shrinks by as much to stay at the circle's centre.
+ */
+function todayRing(customStyle: CalendarCustomStyle | undefined): StyleProp<TextStyle> {
+  const ring = calendarStyles.selectedTodayRing;
+  const { lineHeight } = flat(roleStyle('dayCircleFiller', customStyle));
+  return [
+    ring,
+    { borderColor: flat(roleStyle('currentDayCircle', customStyle)).backgroundColor },
+    lineHeight !== undefined && { lineHeight: lineHeight - 2 * ring.borderWidth },
+  ];
+}
+
+/**
+ * The room the dot's place takes below the circle, so that a day without a dot keeps it
+ * as a margin and every row stands as tall; none when the place is not sized in points.
+ */
+function dotRoom(customStyle: CalendarCustomStyle | undefined): number | undefined {
+  const place = flat(roleStyle('eventIndicatorFiller', customStyle));
+  const sizes = [
+    place.marginTop ?? place.marginVertical ?? place.margin ?? 0,
+    place.height,
+    place.marginBottom ?? place.marginVertical ?? place.margin ?? 0,
+  ];
+  let room = 0;
+  for (const size of sizes) {
+    if (typeof size !== 'number') return undefined;
+    room += size;
+  }
+  return room;
 }
 
 /** The day a cell stands for: its date, or the caption's day of its month; none without either. */
@@ -82,40 +118,40 @@ function cellDay({ date, startOfMonth, caption }: DayCellProps): Dayjs | undefin
 }
 
 /**
- * The marks stack so that each stays visible: the selection fills the circle, today then
- * shows as a ring of its colour around it, and an event keeps its dot below the number.
+ * A day is one button holding one text: the text is the number and its circle at once, and
+ * the marks are its styles. The marks stack so that each stays visible: the selection fills
+ * the circle, today then shows as a ring of its colour around it, and an event keeps its dot
+ * below the number. Only a day that shows its dot draws the dot's place; the others keep
+ * its room as the number's margin.
  */
-function DayCell(props: DayCellProps) {
+function dayCell(props: DayCellProps) {
   const { customStyle } = props;
   const isToday = props.isToday === true;
   const isSelected = props.isSelected === true;
   const isWeekend = props.isWeekend === true;
-  const showEventIndicators = props.showEventIndicators === true;
   const day = cellDay(props);
   const hasEvent = props.event !== undefined;
+  const showsDot = hasEvent && props.showEventIndicators === true;
+  const room = showsDot ? undefined : dotRoom(customStyle);
 
   const buttonStyle = [
     roleStyle('dayButton', customStyle),
     isWeekend && roleStyle('weekendDayButton', customStyle),
   ];
-  const circleStyle = [
+  // The number's looks first, then its circle's, which own the box and the line.
+  const numberStyle = [
+    roleStyle('day', customStyle),
+    isWeekend && roleStyle('weekendDayText', customStyle),
+    hasEvent && roleStyle('hasEventText', customStyle),
+    isToday && roleStyle('currentDayText', customStyle),
+    isSelected && roleStyle('selectedDayText', customStyle),
     roleStyle('dayCircleFiller', customStyle),
     hasEvent && roleStyle('hasEventCircle', customStyle),
     isToday && roleStyle('currentDayCircle', customStyle),
     isSelected && roleStyle('selectedDayCircle', customStyle),
     isSelected && hasEvent && roleStyle('hasEventDaySelectedCircle', customStyle),
     isSelected && isToday && todayRing(customStyle),
-  ];
-  const textStyle = [
-    roleStyle('day', customStyle),
-    isWeekend && roleStyle('weekendDayText', customStyle),
-    hasEvent && roleStyle('hasEventText', customStyle),
-    isToday && roleStyle('currentDayText', customStyle),
-    isSelected && roleStyle('selectedDayText', customStyle),
-  ];
-  const dotStyle = [
-    roleStyle('eventIndicatorFiller', customStyle),
-    hasEvent && showEventIndicators && roleStyle('eventIndicator', customStyle),
+    room !== undefined && { marginBottom: room },
   ];
 
   return (
@@ -128,15 +164,22 @@ function DayCell(props: DayCellProps) {
       onLongPress={props.onLongPress}
       style={buttonStyle}
     >
-      <View style={circleStyle}>
-        <Text style={textStyle}>{props.caption}</Text>
-      </View>
-      <View style={dotStyle} />
+      <Text style={numberStyle}>{props.caption}</Text>
+      {room === undefined && (
+        <View
+          style={[
+            roleStyle('eventIndicatorFiller', customStyle),
+            showsDot && roleStyle('eventIndicator', customStyle),
+          ]}
+        />
+      )}
     </Pressable>
   );
 }
 
 /** One place of the month grid: a day that can be tapped or pressed long, or a filler. */
+// The two kinds are drawn by plain functions, not components of their own, to spare each
+// of the month's places one more element in the tree.
 export const CalendarDay = memo(function CalendarDay(props: DayCellProps | FillerCellDescription) {
-  return props.filler ? <FillerCell {...props} /> : <DayCell {...props} />;
+  return props.filler ? fillerCell(props) : dayCell(props);
 });

@@ -1,9 +1,8 @@
-import type { Dayjs } from '../../dates/dayjs';
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { SPOKEN_LABELS } from '../../strings/spokenLabels';
 import { ArrowButton } from '../ArrowButton';
-import { dateTitle } from './calendarDates';
 import type { CalendarFormat } from './calendarPaging';
 import { calendarStyles, roleStyle, type CalendarCustomStyle } from './calendarStyles';
 
@@ -26,7 +25,12 @@ type ArrowProps = {
  * A previous or next control. At January 2019 or December 2020 it looks and acts as
  * everywhere else; the step it asks for is refused without a sign.
  */
-function CalendarArrow({ direction, format, customStyle, onPress }: ArrowProps) {
+const CalendarArrow = memo(function CalendarArrow({
+  direction,
+  format,
+  customStyle,
+  onPress,
+}: ArrowProps) {
   return (
     <ArrowButton
       direction={direction}
@@ -37,37 +41,43 @@ function CalendarArrow({ direction, format, customStyle, onPress }: ArrowProps) 
       onPress={onPress}
     />
   );
-}
+});
 
 type Props = {
-  shown: Dayjs;
+  /** The text that names the shown date. */
+  title: string;
   format: CalendarFormat;
+  /** With the controls the title is a button to today; without them it is the bar's only text. */
   showControls: boolean;
-  /** The date pattern of the lone title text, without controls. */
-  titleFormat: string;
-  weekNames: readonly string[] | undefined;
-  monthNames: readonly string[];
   customStyle: CalendarCustomStyle | undefined;
   onPrev: () => void;
   onNext: () => void;
   onTitlePress: () => void;
 };
 
-/** The title bar: the arrows around a title that names the shown date, or that title alone. */
-export function CalendarHeader({ shown, format, customStyle, ...props }: Props) {
+/**
+ * The title bar: the arrows around a title that names the shown date, or that title alone.
+ * It takes its title as text, so it draws again only when the words change; its arrows
+ * only when the format or the overlays do, so a tap never redraws them.
+ */
+export const CalendarHeader = memo(function CalendarHeader({
+  title,
+  format,
+  customStyle,
+  ...props
+}: Props) {
   const titleTextStyle = [calendarStyles.titleText, customStyle?.title];
   if (!props.showControls) {
     return (
       <View style={roleStyle('calendarControls', customStyle)}>
         <View style={calendarStyles.title}>
           <Text testID="calendar-title" style={titleTextStyle}>
-            {shown.format(props.titleFormat)}
+            {title}
           </Text>
         </View>
       </View>
     );
   }
-  const title = dateTitle(shown, props.weekNames, props.monthNames);
   const arrow = { format, customStyle };
   return (
     <View style={roleStyle('calendarControls', customStyle)}>
@@ -86,4 +96,4 @@ export function CalendarHeader({ shown, format, customStyle, ...props }: Props) 
       <CalendarArrow {...arrow} direction="next" onPress={props.onNext} />
     </View>
   );
-}
+});

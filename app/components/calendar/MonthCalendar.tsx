@@ -3,7 +3,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 
 import { CalendarHeader } from './CalendarHeader';
 import { CalendarPage, type PageSettings } from './CalendarPage';
-import { dayKey, readDate } from './calendarDates';
+import { dateTitle, dayKey, readDate } from './calendarDates';
 import { prepareEventDates } from './calendarEvents';
 import { normaliseWeekStart } from './calendarGrid';
 import type { CalendarFormat } from './calendarPaging';
@@ -35,8 +35,9 @@ const DEFAULT_MONTH_NAMES = [
 /**
  * The month calendar. It draws whenever its parent does, as well as on its own changes:
  * without a `today` parameter its mark is the clock's day as of each drawing, so a redraw
- * of either kind after midnight moves the mark. The cells draw again only when one of their
- * own marks changes.
+ * of either kind after midnight moves the mark. Its parts are memoised instead: the cells
+ * draw again only when one of their own marks changes, the title bar when its words do,
+ * and the weekday headings never.
  */
 export function MonthCalendar(props: MonthCalendarProps) {
   const weekStart = normaliseWeekStart(props.weekStart);
@@ -45,6 +46,8 @@ export function MonthCalendar(props: MonthCalendarProps) {
   const clockToday = useToday();
   const today = readDate(props.today) ?? clockToday;
   const state = useCalendarState(props, format);
+  const shown = state.currentMoment;
+  const showControls = props.showControls === true;
 
   const [containerWidth, setContainerWidth] = useState<number | undefined>(undefined);
   const onContainerLayout = useCallback((event: LayoutChangeEvent) => {
@@ -83,12 +86,13 @@ export function MonthCalendar(props: MonthCalendarProps) {
       onLayout={onContainerLayout}
     >
       <CalendarHeader
-        shown={state.currentMoment}
+        title={
+          showControls
+            ? dateTitle(shown, props.weekNames, props.monthNames ?? DEFAULT_MONTH_NAMES)
+            : shown.format(props.titleFormat ?? 'MMMM YYYY')
+        }
         format={format}
-        showControls={props.showControls === true}
-        titleFormat={props.titleFormat ?? 'MMMM YYYY'}
-        weekNames={props.weekNames}
-        monthNames={props.monthNames ?? DEFAULT_MONTH_NAMES}
+        showControls={showControls}
         customStyle={customStyle}
         onPrev={state.onPrev}
         onNext={state.onNext}
@@ -101,13 +105,13 @@ export function MonthCalendar(props: MonthCalendarProps) {
       />
       {props.scrollEnabled === true ? (
         <SwipePager
-          shown={state.currentMoment}
+          shown={shown}
           page={page}
           removeClippedSubviews={props.removeClippedSubviews ?? true}
           onSwipe={state.swipeBy}
         />
       ) : (
-        <CalendarPage {...page} shownDay={dayKey(state.currentMoment)} />
+        <CalendarPage {...page} shownDay={dayKey(shown)} />
       )}
     </View>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { headingOrder } from './calendarGrid';
@@ -9,8 +10,12 @@ type Props = {
   customStyle: CalendarCustomStyle | undefined;
 };
 
-/** The seven weekday headings, the first column's weekday first. */
-export function WeekdayHeadings({ dayHeadings, weekStart, customStyle }: Props) {
+/** The seven weekday headings, the first column's weekday first. Nothing a tap does changes them. */
+export const WeekdayHeadings = memo(function WeekdayHeadings({
+  dayHeadings,
+  weekStart,
+  customStyle,
+}: Props) {
   return (
     <View style={roleStyle('calendarHeading', customStyle)}>
       {headingOrder(dayHeadings, weekStart).map((heading, column) => (
@@ -20,4 +25,4 @@ export function WeekdayHeadings({ dayHeadings, weekStart, customStyle }: Props) 
       ))}
     </View>
   );
-}
+});

@@ -29,13 +29,14 @@ export const calendarStyles = createSizedStyles((devicewidth, deviceheight) => (
   },
   dayButtonFiller: { flex: 1, padding: 5 },
   day: { fontSize: 16, textAlign: 'center' },
+  // The number's own text box is the circle: one line as tall as the circle centres it.
   dayCircleFiller: {
     width: 28,
     height: 28,
     borderRadius: 14,
     backgroundColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
+    textAlign: 'center',
+    lineHeight: 28,
   },
   currentDayCircle: { backgroundColor: roleColors.calendarTodayCircle },
   currentDayText: { color: 'red' },
