@@ -148,7 +148,7 @@ function hermesBytecode(projectDir, outDir, hermesc) {
 
 /** The data module (lookup and every table under it) as one minified script, as the bundler ships it. */
 async function dataModuleScript() {
-  // esbuild comes with tsx, which runs the content generator.
+  // esbuild bundles the data module alone, to time its evaluation apart from the app.
   const { build } = await import('esbuild');
   const result = await build({
     entryPoints: [join(root, 'app', 'data', 'lookup.ts')],
