@@ -53,7 +53,8 @@ test.describe('the page as a Bengali web app', () => {
       start_url: '/',
       display: 'standalone',
       theme_color: '#3498db',
-      background_color: '#ffffff',
+      // The start screen's blue, so that an installed app opens on the colour it first draws.
+      background_color: '#3498db',
       lang: 'bn',
     });
     expect(manifest.description).toMatch(/[\u0980-\u09ff]/);

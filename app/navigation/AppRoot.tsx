@@ -33,12 +33,14 @@ export function AppRoot() {
       <View style={around}>
         <SafeAreaView style={[appColumn, { backgroundColor: colors.safeAreacolor }]}>
           <View style={{ flex: 1, backgroundColor: colors.white }}>
-            <View style={{ flex: 1 }}>
-              <MainTabs />
+            <View style={{ flex: 1 }} role="main">
+              <View style={{ flex: 1 }}>
+                <MainTabs />
+              </View>
+              <CopiedNotice />
             </View>
             {banner}
           </View>
-          <CopiedNotice />
         </SafeAreaView>
       </View>
     </SafeAreaProvider>
