@@ -1,9 +1,4 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  useIsFocused,
-  type Theme,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
@@ -13,7 +8,8 @@ import { GrahamScreen } from '../screens/GrahamScreen';
 import { HolidaysScreen } from '../screens/HolidaysScreen';
 import { PanchangamScreen } from '../screens/PanchangamScreen';
 import { appName } from '../services/settings';
-import { hiddenPageProps } from './hiddenPage';
+import { useHiddenPageProps } from './hiddenPage';
+import { renderKeyboardTabBar } from './KeyboardTabBar';
 import { colors, createSizedStyles, roleColors } from '../theme/theme';
 
 /** A tab page: a screen component that declares its own tab label. */
@@ -28,12 +24,12 @@ export const TABS: readonly { name: string; screen: TabScreen }[] = [
 
 const Tab = createMaterialTopTabNavigator();
 
-/** Each tab's page: its screen, made unreachable while another tab is shown. */
-const PAGES = TABS.map(({ name, screen: Screen }) => {
+/** Each tab's page: its screen, made unreachable while it is out of view. */
+const PAGES = TABS.map(({ name, screen: Screen }, index) => {
   function TabPage() {
-    const focused = useIsFocused();
+    const hiddenPageProps = useHiddenPageProps(index);
     return (
-      <View style={{ flex: 1 }} {...hiddenPageProps(!focused)}>
+      <View style={{ flex: 1 }} role="tabpanel" aria-label={Screen.tabLabel} {...hiddenPageProps}>
         <Screen />
       </View>
     );
@@ -70,6 +66,7 @@ export function MainTabs() {
     >
       <Tab.Navigator
         initialRouteName="Panchangam"
+        tabBar={renderKeyboardTabBar}
         screenOptions={{
           tabBarShowIcon: false,
           tabBarShowLabel: true,
