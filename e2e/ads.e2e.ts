@@ -2,9 +2,14 @@ import { expect, openApp, test } from './fixtures';
 
 const TAB_SCREENS = ['Panchangam', 'Holidays', 'Graham', 'Events'];
 
+test.use({ viewport: { width: 390, height: 844 } });
+
 test('the banner slot takes no height on the web: every tab page reaches the bottom of the window', async ({
   page,
 }) => {
+  page.on('dialog', (dialog) => dialog.dismiss());
+  // A clock that runs, so that the tab pages can slide.
+  await page.clock.setSystemTime(new Date('2019-03-15T10:00:00+05:30'));
   await openApp(page);
   const slot = page.getByTestId('ad-banner');
   const viewport = page.viewportSize();
@@ -18,11 +23,14 @@ test('the banner slot takes no height on the web: every tab page reaches the bot
   const tabs = page.getByRole('tab');
   for (const [index, name] of TAB_SCREENS.entries()) {
     await tabs.nth(index).click();
-    const pageBox = await page.getByTestId(`screen-${name}`).boundingBox();
-    expect(pageBox, `the ${name} page is drawn`).not.toBeNull();
+    const screen = page.getByTestId(`screen-${name}`);
+    await expect.poll(async () => (await screen.boundingBox())?.x).toBe(0);
+    const pageBox = await screen.boundingBox();
     expect(pageBox!.y + pageBox!.height, `the ${name} page ends at the window's bottom`).toBe(
       viewport.height,
     );
+    // Each tab as a user sees it on a 390 × 844 phone.
+    await page.screenshot({ path: `e2e-results/tab-${name}-390x844.png` });
   }
 });
 

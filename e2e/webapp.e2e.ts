@@ -307,13 +307,13 @@ test('a slow first visit paints the start screen, in the app bar’s blue with t
   context,
 }) => {
   const cdp = await context.newCDPSession(page);
-  // A slow mobile line and a slow phone: the app's code takes seconds to arrive and run.
+  // A 3G line and a slow phone: the app's code takes seconds to arrive and run.
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
-    latency: 400,
-    downloadThroughput: (400 * 1024) / 8,
-    uploadThroughput: (400 * 1024) / 8,
+    latency: 560,
+    downloadThroughput: (1440 * 1024) / 8,
+    uploadThroughput: (675 * 1024) / 8,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(() => {
@@ -336,6 +336,14 @@ test('a slow first visit paints the start screen, in the app bar’s blue with t
   await expect(start).toHaveText('Pavrolin');
   await expect(start).toHaveCSS('background-color', 'rgb(52, 152, 219)');
   await expect(start).toHaveCSS('color', 'rgb(255, 255, 255)');
+  // Edge to edge: the whole window is the start screen.
+  const viewport = page.viewportSize()!;
+  expect(await start.boundingBox()).toEqual({
+    x: 0,
+    y: 0,
+    width: viewport.width,
+    height: viewport.height,
+  });
   // Nothing of the app yet, and its code still on the way.
   await expect(page.getByRole('tablist')).toHaveCount(0);
   const timing = await page.evaluate(() => {
