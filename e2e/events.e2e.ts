@@ -34,15 +34,25 @@ async function openEvents(page: Page) {
   return { screen, dialogs, logLines };
 }
 
-test('the Events tab shows its calendar and says plainly that the browser has no device calendar', async ({
+test('the Events tab shows its calendar and says in Bengali that the device calendar is only on phones', async ({
   page,
 }) => {
   const { screen, dialogs, logLines } = await openEvents(page);
   await expect(screen.getByTestId('calendar-title').first()).toHaveText(titleOf(2019, 3, 4));
   await expect(screen.getByTestId('calendar-day-2019-03-31')).toBeVisible();
+  // The alert's English prefix, then at once the reason in Bengali.
   await expect
     .poll(() => dialogs)
-    .toEqual(['Failed to ask permissionThis browser has no device calendar']);
+    .toEqual(['Failed to ask permissionএই ব্রাউজারে ফোনের ক্যালেন্ডার নেই']);
+  // The list area says why it stays empty, under the calendar and inside the window.
+  const line = screen.getByText('ফোনের ক্যালেন্ডারের ঘটনাগুলো শুধু ফোনের অ্যাপে দেখা যায়।', {
+    exact: true,
+  });
+  await expect(line).toBeVisible();
+  const lineBox = await line.boundingBox();
+  const calendarBox = await screen.getByTestId('calendar').boundingBox();
+  expect(lineBox!.y).toBeGreaterThanOrEqual(calendarBox!.y + calendarBox!.height);
+  expect(lineBox!.y + lineBox!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
   // Today's fetch failed too: the two empty rows stay and the failure is logged.
   await expect(screen.getByTestId('event-row')).toHaveCount(2);
   await expect.poll(() => logLines.filter((line) => line === 'hi')).toHaveLength(1);

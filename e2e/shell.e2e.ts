@@ -69,3 +69,67 @@ test('sizes keep their start values when the window is resized', async ({ page }
   await expect(page.getByRole('tablist')).toBeVisible();
   await expect(label).toHaveCSS('font-size', '12px');
 });
+
+test.describe('the tab bar as the WAI-ARIA tabs pattern has it', () => {
+  test('arrow keys, Home and End move between the tabs and select them; one tab is a stop for Tab', async ({
+    page,
+  }) => {
+    page.on('dialog', (dialog) => dialog.dismiss());
+    await openApp(page);
+    const tabs = page.getByRole('tab');
+    const selected = () =>
+      tabs.evaluateAll((all) =>
+        all.findIndex((tab) => tab.getAttribute('aria-selected') === 'true'),
+      );
+    const focused = () =>
+      tabs.evaluateAll((all) => all.findIndex((tab) => tab === document.activeElement));
+    const stops = () => tabs.evaluateAll((all) => all.map((tab) => (tab as HTMLElement).tabIndex));
+
+    expect(await stops()).toEqual([0, -1, -1, -1]);
+    // Tab from the top of the document lands on the selected tab, the first stop.
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe(0);
+
+    for (const [key, tab] of [
+      ['ArrowRight', 1],
+      ['ArrowRight', 2],
+      ['End', 3],
+      ['ArrowRight', 0],
+      ['ArrowLeft', 3],
+      ['Home', 0],
+      ['ArrowLeft', 3],
+      ['ArrowLeft', 2],
+    ] as const) {
+      await page.keyboard.press(key);
+      expect(await focused(), `focus after ${key}`).toBe(tab);
+      await expect.poll(selected, { message: `selection after ${key}` }).toBe(tab);
+      await expect.poll(stops).toEqual([0, 1, 2, 3].map((index) => (index === tab ? 0 : -1)));
+    }
+    await expect(page.getByTestId('screen-Graham')).toBeInViewport();
+
+    // Shift+Tab from the page's first control comes back to the one selected tab.
+    const root = page.getByTestId('screen-Graham');
+    await expect.poll(async () => (await root.boundingBox())?.x).toBe(0);
+    await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(() =>
+        document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid'),
+      ),
+    ).toBe('pager-prev');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused()).toBe(2);
+  });
+
+  test('the tabs and their pages sit in the page’s one main landmark, each page a labelled tab panel', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.getByRole('main')).toHaveCount(1);
+    const main = page.getByRole('main');
+    await expect(main.getByRole('tablist')).toHaveCount(1);
+    await expect(main.getByRole('tabpanel', { name: 'পঞ্চমগাম' })).toBeVisible();
+    await expect(main.getByTestId('screen-Panchangam')).toBeVisible();
+    // The banner slot lies outside it.
+    await expect(main.getByTestId('ad-banner')).toHaveCount(0);
+  });
+});

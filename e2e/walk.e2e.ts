@@ -41,7 +41,7 @@ const WALKS: Walk[] = [
 
 const DETAIL_FIELDS = DETAIL_ROWS.map((row) => row.field);
 
-const NO_CALENDAR_ALERT = 'Failed to ask permissionThis browser has no device calendar';
+const NO_CALENDAR_ALERT = 'Failed to ask permissionএই ব্রাউজারে ফোনের ক্যালেন্ডার নেই';
 
 /** The exact texts of the twelve detail values, blanks included. */
 function shownDetails(page: Page): Promise<(string | null)[]> {

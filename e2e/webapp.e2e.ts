@@ -53,7 +53,8 @@ test.describe('the page as a Bengali web app', () => {
       start_url: '/',
       display: 'standalone',
       theme_color: '#3498db',
-      background_color: '#ffffff',
+      // The start screen's blue, so that an installed app opens on the colour it first draws.
+      background_color: '#3498db',
       lang: 'bn',
     });
     expect(manifest.description).toMatch(/[\u0980-\u09ff]/);
@@ -194,4 +195,180 @@ test.describe('sharing in a browser without a share sheet', () => {
     expect(logged).toContain(sharedText(2019, 3, 15));
     await expect(page.getByText(COPIED)).toHaveCount(0);
   });
+});
+
+/**
+ * The part of every control and data row that the user can see, with the test ID or text
+ * that names it: what a notice on top of it would hide.
+ */
+function visibleControlsAndRows(page: Page) {
+  return page.evaluate(() => {
+    const width = window.innerWidth;
+    type Rect = { left: number; top: number; right: number; bottom: number };
+    const clip = (a: Rect, b: Rect): Rect => ({
+      left: Math.max(a.left, b.left),
+      top: Math.max(a.top, b.top),
+      right: Math.min(a.right, b.right),
+      bottom: Math.min(a.bottom, b.bottom),
+    });
+    /** What of the element shows inside every ancestor that cuts off its overflow. */
+    const visiblePart = (element: Element): Rect => {
+      let rect: Rect = element.getBoundingClientRect();
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        if (getComputedStyle(node).overflow !== 'visible') {
+          rect = clip(rect, node.getBoundingClientRect());
+        }
+      }
+      return clip(rect, { left: 0, top: 0, right: width, bottom: window.innerHeight });
+    };
+    /** The row a data value stands in: its nearest ancestor across most of the width. */
+    const rowOf = (element: Element): Element => {
+      let node: Element = element;
+      while (node.parentElement && node.getBoundingClientRect().width < 0.8 * width) {
+        node = node.parentElement;
+      }
+      return node;
+    };
+    const controls = [...document.querySelectorAll('[role="button"], [role="tab"], button')];
+    const values = [
+      ...document.querySelectorAll(
+        '[data-testid^="detail-"], [data-testid^="keyday-"], [data-testid="holiday-item"], [data-testid="event-row"]',
+      ),
+    ].map(rowOf);
+    return [...controls, ...values]
+      .filter((element) => !element.closest('[inert]'))
+      .map((element) => ({
+        name:
+          element.getAttribute('data-testid') ??
+          element.getAttribute('aria-label') ??
+          element.textContent?.slice(0, 30) ??
+          '',
+        rect: visiblePart(element),
+      }))
+      .filter(({ rect }) => rect.right > rect.left && rect.bottom > rect.top);
+  });
+}
+
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`the copied notice at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    for (const { tab, screen, share } of [
+      { tab: 'পঞ্চমগাম', screen: 'Panchangam', share: 'share-day' },
+      { tab: 'গ্রাহাম', screen: 'Graham', share: 'share-key-days' },
+    ]) {
+      test(`on ${screen} covers no control and no row, and leaves its share control in sight`, async ({
+        page,
+        context,
+      }) => {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+        await page.addInitScript(() => Reflect.deleteProperty(Navigator.prototype, 'share'));
+        // A clock that runs, so that the tab pages can slide.
+        await page.clock.setSystemTime(NOW);
+        await openApp(page);
+        await page.getByRole('tab', { name: tab }).click();
+        const root = page.getByTestId(`screen-${screen}`);
+        await expect.poll(async () => (await root.boundingBox())?.x).toBe(0);
+        const control = root.getByTestId(share);
+        await control.scrollIntoViewIfNeeded();
+        await control.click();
+
+        const notice = page.getByTestId('copied-notice');
+        await expect(notice).toHaveText(COPIED);
+        const noticeBox = await notice.boundingBox();
+        const shown = await visibleControlsAndRows(page);
+        const covered = shown.filter(
+          ({ rect }) =>
+            rect.left < noticeBox!.x + noticeBox!.width &&
+            rect.right > noticeBox!.x &&
+            rect.top < noticeBox!.y + noticeBox!.height &&
+            rect.bottom > noticeBox!.y,
+        );
+        expect(covered.map(({ name }) => name)).toEqual([]);
+        // The pressed control is still on screen in full, and the notice inside the window.
+        const pressed = shown.find(({ name }) => name === share);
+        const pressedBox = await control.boundingBox();
+        expect(pressed?.rect.bottom).toBeCloseTo(pressedBox!.y + pressedBox!.height, 0);
+        expect(pressed?.rect.top).toBeCloseTo(pressedBox!.y, 0);
+        expect(noticeBox!.y + noticeBox!.height).toBeLessThanOrEqual(viewport.height);
+        await page.screenshot({
+          path: `e2e-results/copied-${screen}-${viewport.width}.png`,
+        });
+      });
+    }
+  });
+}
+
+test('a slow first visit paints the start screen, in the app bar’s blue with the app’s name, before the app arrives', async ({
+  page,
+  context,
+}) => {
+  const cdp = await context.newCDPSession(page);
+  // A 3G line and a slow phone: the app's code takes seconds to arrive and run.
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 560,
+    downloadThroughput: (1440 * 1024) / 8,
+    uploadThroughput: (675 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => {
+    // What the first contentful paint drew, as the browser reports it.
+    (window as unknown as { paints: { name: string; element: string }[] }).paints = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const element = (entry as unknown as { element?: Element | null }).element;
+        (window as unknown as { paints: { name: string; element: string }[] }).paints.push({
+          name: entry.entryType,
+          element: element?.id || element?.parentElement?.id || '',
+        });
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+
+  await page.goto('/', { waitUntil: 'commit' });
+  const start = page.locator('#start-screen');
+  await expect(start).toBeVisible();
+  await expect(start).toHaveText('Pavrolin');
+  await expect(start).toHaveCSS('background-color', 'rgb(52, 152, 219)');
+  await expect(start).toHaveCSS('color', 'rgb(255, 255, 255)');
+  // Edge to edge: the whole window is the start screen.
+  const viewport = page.viewportSize()!;
+  expect(await start.boundingBox()).toEqual({
+    x: 0,
+    y: 0,
+    width: viewport.width,
+    height: viewport.height,
+  });
+  // Nothing of the app yet, and its code still on the way.
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+  const timing = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const bundle = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/_expo/static/js/'));
+    return {
+      firstPaint: paint?.startTime,
+      bundleArrived: (bundle as PerformanceResourceTiming | undefined)?.responseEnd,
+    };
+  });
+  expect(timing.firstPaint).toBeDefined();
+  // The bundle has not arrived at the first paint (no entry yet, or a later one).
+  if (timing.bundleArrived !== undefined) {
+    expect(timing.firstPaint!).toBeLessThan(timing.bundleArrived);
+  }
+  await page.screenshot({ path: 'e2e-results/start-screen.png' });
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { paints: { element: string }[] }).paints[0]?.element,
+    ),
+  ).toBe('start-screen');
+
+  // It gives way to the app once the app draws.
+  await page.getByTestId('screen-Panchangam').waitFor({ timeout: 60_000 });
+  await expect(start).toHaveCount(0);
 });

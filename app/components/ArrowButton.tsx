@@ -1,12 +1,7 @@
 import type { Ref } from 'react';
-import {
-  Image,
-  Pressable,
-  type ImageStyle,
-  type StyleProp,
-  type View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type ImageStyle, type StyleProp, type View, type ViewStyle } from 'react-native';
+
+import { TouchTarget } from './TouchTarget';
 
 // Every previous and next control of the app pairs the images so: the asset named
 // Right_Arrow sits on the previous control, Left_Arrow on the next one.
@@ -32,7 +27,7 @@ type Props = {
  */
 export function ArrowButton({ direction, testID, label, onPress, style, iconStyle, ref }: Props) {
   return (
-    <Pressable
+    <TouchTarget
       ref={ref}
       testID={testID}
       role="button"
@@ -41,6 +36,6 @@ export function ArrowButton({ direction, testID, label, onPress, style, iconStyl
       onPress={onPress}
     >
       <Image source={ARROW_IMAGES[direction]} style={iconStyle} resizeMode="contain" />
-    </Pressable>
+    </TouchTarget>
   );
 }

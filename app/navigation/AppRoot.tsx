@@ -45,8 +45,11 @@ export function AppRoot() {
       <View style={around}>
         <SafeAreaView style={[appColumn, { backgroundColor: colors.safeAreacolor }]}>
           <View style={{ flex: 1, backgroundColor: colors.white }}>
-            <View style={{ flex: 1 }}>
-              <MainTabs />
+            <View style={{ flex: 1 }} role="main">
+              <View style={{ flex: 1 }}>
+                <MainTabs />
+              </View>
+              <CopiedNotice />
             </View>
             {banner}
             <PrivacyOptionsEntry
@@ -55,7 +58,6 @@ export function AppRoot() {
               textStyle={styles.privacyOptionsText}
             />
           </View>
-          <CopiedNotice />
         </SafeAreaView>
       </View>
     </SafeAreaProvider>

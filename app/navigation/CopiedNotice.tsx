@@ -4,20 +4,17 @@ import { Text, View } from 'react-native';
 import { colors, createSizedStyles } from '../theme/theme';
 import { NOTICES } from '../strings/notices';
 import { onCopied } from '../services/copiedNotice';
+import { revealFocused } from '../services/moveFocus';
 
 /** How long the notice stays up after a copy; a new copy starts the time again. */
 export const COPIED_NOTICE_MS = 4000;
 
-const styles = createSizedStyles((devicewidth, deviceheight) => ({
-  // The region is always there, empty while nothing was copied, so that screen readers
-  // already watch it when the text appears.
-  region: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0.12 * deviceheight,
-    alignItems: 'center',
-  },
+const styles = createSizedStyles((devicewidth) => ({
+  // The region is always there, empty and without height while nothing was copied, so that
+  // screen readers already watch it when the text appears. It stands in the column under
+  // the pages, never over them: the notice covers no control and no row.
+  region: { alignItems: 'center' },
+  shown: { paddingVertical: 0.015 * devicewidth },
   notice: {
     maxWidth: 0.9 * devicewidth,
     paddingHorizontal: 0.04 * devicewidth,
@@ -30,7 +27,10 @@ const styles = createSizedStyles((devicewidth, deviceheight) => ({
   },
 }));
 
-/** Tells the user, and screen readers, for a few seconds that a text went to the clipboard. */
+/**
+ * Tells the user, and screen readers, for a few seconds that a text went to the clipboard,
+ * in a strip under the pages.
+ */
 export function CopiedNotice() {
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -45,8 +45,13 @@ export function CopiedNotice() {
       clearTimeout(timer);
     };
   }, []);
+  // The strip takes its height from the pages above it; the control that was pressed stays
+  // in sight.
+  useEffect(() => {
+    if (shown) revealFocused();
+  }, [shown]);
   return (
-    <View style={styles.region} pointerEvents="none" aria-live="polite">
+    <View style={[styles.region, shown && styles.shown]} aria-live="polite">
       {shown ? (
         <Text testID="copied-notice" style={styles.notice}>
           {NOTICES.copied}

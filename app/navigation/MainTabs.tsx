@@ -1,9 +1,4 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  useIsFocused,
-  type Theme,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
@@ -11,7 +6,8 @@ import { View } from 'react-native';
 import { PanchangamScreen } from '../screens/PanchangamScreen';
 import { TAB_LABELS, type TabName } from '../screens/tabLabels';
 import { appName } from '../services/settings';
-import { hiddenPageProps } from './hiddenPage';
+import { useHiddenPageProps } from './hiddenPage';
+import { renderKeyboardTabBar } from './KeyboardTabBar';
 import { colors, createSizedStyles, roleColors } from '../theme/theme';
 
 /** A tab page: a screen component that declares its own tab label. */
@@ -45,12 +41,12 @@ export const TABS: readonly { name: TabName; screen: () => TabScreen }[] = [
 
 const Tab = createMaterialTopTabNavigator();
 
-/** A tab's page: its screen, made unreachable while another tab is shown. */
-function tabPage(name: TabName, Screen: TabScreen): ComponentType {
+/** A tab's page: its screen, made unreachable while it is out of view. */
+function tabPage(name: TabName, index: number, Screen: TabScreen): ComponentType {
   function TabPage() {
-    const focused = useIsFocused();
+    const hiddenPageProps = useHiddenPageProps(index);
     return (
-      <View style={{ flex: 1 }} {...hiddenPageProps(!focused)}>
+      <View style={{ flex: 1 }} role="tabpanel" aria-label={Screen.tabLabel} {...hiddenPageProps}>
         <Screen />
       </View>
     );
@@ -60,9 +56,9 @@ function tabPage(name: TabName, Screen: TabScreen): ComponentType {
 }
 
 // The navigator asks for a page only when it first draws it; each page is made once.
-const PAGES = TABS.map(({ name, screen }) => {
+const PAGES = TABS.map(({ name, screen }, index) => {
   let page: ComponentType | undefined;
-  return { name, label: TAB_LABELS[name], page: () => (page ??= tabPage(name, screen())) };
+  return { name, label: TAB_LABELS[name], page: () => (page ??= tabPage(name, index, screen())) };
 });
 
 const LABEL_OF_ROUTE = new Map<string, string>(PAGES.map(({ name, label }) => [name, label]));
@@ -93,6 +89,7 @@ export function MainTabs() {
     >
       <Tab.Navigator
         initialRouteName="Panchangam"
+        tabBar={renderKeyboardTabBar}
         screenOptions={{
           tabBarShowIcon: false,
           tabBarShowLabel: true,

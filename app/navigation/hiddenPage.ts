@@ -1,14 +1,14 @@
-import type { ViewProps } from 'react-native';
+import type { HiddenPagePort, TabPageProps } from './hiddenPagePort';
 
-import type { HiddenPagePort } from './hiddenPagePort';
+const NONE: TabPageProps = {};
 
 /**
- * Props for a tab page that is out of sight. On phones the tab container already
- * hides such pages from the screen reader and from focus.
+ * Nothing to add on phones: the tab container itself hides the pages out of sight from
+ * the screen reader, and there is no keyboard focus to move.
  */
-export function hiddenPageProps(_hidden: boolean): ViewProps {
-  return {};
+export function useHiddenPageProps(_index: number): TabPageProps {
+  return NONE;
 }
 
 // tsc checks callers against one twin only; this holds each twin to the shared contract.
-({ hiddenPageProps }) satisfies HiddenPagePort;
+({ useHiddenPageProps }) satisfies HiddenPagePort;

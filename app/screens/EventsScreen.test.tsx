@@ -4,6 +4,7 @@ import { AppState, StyleSheet } from 'react-native';
 
 import { showAlert } from '../services/alert';
 import type { CalendarEventRecord } from '../services/calendarStore';
+import { NoDeviceCalendarError } from '../services/calendarStorePort';
 import { createNotification } from '../services/localNotifications';
 import { DAILY_REMINDER_TEXTS, HOLIDAY_REMINDER_TEXT } from '../services/reminderSchedule';
 import { colors } from '../theme/theme';
@@ -16,12 +17,16 @@ type PendingFetch = Settle<CalendarEventRecord[]> & { start: string; end: string
 // Recording fakes of the two ports: every call is logged in order, and every answer of the
 // calendar store waits until the test gives it.
 const mockPorts = {
+  hasDeviceCalendar: true,
   log: [] as string[],
   authorizations: [] as Settle<string>[],
   fetches: [] as PendingFetch[],
 };
 
 jest.mock('../services/calendarStore', () => ({
+  get hasDeviceCalendar() {
+    return mockPorts.hasDeviceCalendar;
+  },
   requestCalendarAuthorization: jest.fn(
     () =>
       new Promise<string>((resolve, reject) => {
@@ -97,6 +102,7 @@ const appState = jest.spyOn(AppState, 'addEventListener');
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  mockPorts.hasDeviceCalendar = true;
   mockPorts.log = [];
   mockPorts.authorizations = [];
   mockPorts.fetches = [];
@@ -228,6 +234,22 @@ describe('the list of events', () => {
     expect(logged.mock.calls).toEqual([['hi']]);
   });
 
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])(
+    'with a device calendar %s shows %i line saying it is only on phones, above the same rows',
+    async (present, lines) => {
+      mockPorts.hasDeviceCalendar = present;
+      openOn(new Date(2019, 2, 4, 9, 30));
+      const line = 'ফোনের ক্যালেন্ডারের ঘটনাগুলো শুধু ফোনের অ্যাপে দেখা যায়।';
+      expect(screen.queryAllByText(line)).toHaveLength(lines);
+      await fail(0);
+      expect(rowTexts()).toEqual(['', '']);
+      expect(screen.queryAllByText(line)).toHaveLength(lines);
+    },
+  );
+
   it('draws each title bold, black, at 0.04 of the window width, on a white row', async () => {
     openOn(new Date(2019, 2, 4, 9, 30));
     await answer(0, [{ title: 'Puja' }]);
@@ -245,10 +267,20 @@ describe('the calendar permission', () => {
   it('shows the error text joined directly to the alert title when the request fails', async () => {
     openOn(new Date(2019, 2, 4, 9, 30));
     await act(async () =>
-      mockPorts.authorizations[0]?.reject(new Error('This browser has no device calendar')),
+      mockPorts.authorizations[0]?.reject(new Error('Calendar permission request failed')),
     );
     expect(alerts.mock.calls).toEqual([
-      ['Failed to ask permissionThis browser has no device calendar'],
+      ['Failed to ask permissionCalendar permission request failed'],
+    ]);
+  });
+
+  it('says in Bengali, joined directly to the title, that there is no device calendar', async () => {
+    openOn(new Date(2019, 2, 4, 9, 30));
+    await act(async () =>
+      mockPorts.authorizations[0]?.reject(new NoDeviceCalendarError('no device calendar')),
+    );
+    expect(alerts.mock.calls).toEqual([
+      ['Failed to ask permissionএই ব্রাউজারে ফোনের ক্যালেন্ডার নেই'],
     ]);
   });
 

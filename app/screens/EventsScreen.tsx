@@ -5,17 +5,19 @@ import { MonthCalendar } from '../components/calendar/MonthCalendar';
 import { useToday } from '../components/calendar/todayClock';
 import { SCREEN_CALENDAR } from './calendarScreenConfig';
 import { showAlert } from '../services/alert';
-import { errorMessage } from '../services/errorMessage';
 import {
   fetchAllEvents,
+  hasDeviceCalendar,
   requestCalendarAuthorization,
   type CalendarEventRecord,
 } from '../services/calendarStore';
 import { windowText } from '../services/calendarWindow';
 import { scheduleTodaysReminders } from '../services/reminderSchedule';
+import { DEVICE_CALENDAR_TEXTS } from '../strings/deviceCalendar';
 import { colors, createSizedStyles } from '../theme/theme';
 import { eventWindow } from './eventWindow';
 import { TAB_LABELS } from './tabLabels';
+import { permissionAlertTitle } from './permissionAlert';
 
 // Two empty rows hold the list's place until the device calendar first answers.
 const PLACEHOLDER_EVENTS: readonly CalendarEventRecord[] = [{}, {}];
@@ -26,7 +28,7 @@ export async function _requestCalendarPermissions(): Promise<void> {
     // The status is not looked at: after a refusal the fetches fail and the list stays.
     await requestCalendarAuthorization();
   } catch (error) {
-    showAlert('Failed to ask permission' + errorMessage(error));
+    showAlert(permissionAlertTitle(error));
   }
 }
 
@@ -87,6 +89,12 @@ export function EventsScreen() {
         <MonthCalendar {...SCREEN_CALENDAR} onDateSelect={onDateSelect} />
       </View>
       <View style={styles.listArea}>
+        {hasDeviceCalendar ? null : (
+          // Where there is no device calendar the list stays empty; this says why.
+          <Text testID="events-no-device-calendar" style={styles.noCalendar}>
+            {DEVICE_CALENDAR_TEXTS.onlyOnPhones}
+          </Text>
+        )}
         <FlatList data={todayevents} keyExtractor={eventKey} renderItem={renderEvent} />
       </View>
     </View>
@@ -111,4 +119,5 @@ const styles = createSizedStyles((devicewidth) => ({
   listArea: { flex: 1, padding: 10 },
   row: { backgroundColor: colors.white },
   title: { fontWeight: 'bold', color: 'black', fontSize: 0.04 * devicewidth },
+  noCalendar: { fontSize: 0.04 * devicewidth, color: colors.secondaryButton, textAlign: 'center' },
 }));

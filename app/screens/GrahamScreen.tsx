@@ -1,6 +1,7 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { MonthPager, useMonthPager } from '../components/pager/MonthPager';
+import { TouchTarget } from '../components/TouchTarget';
 import { keyDaysOfMonth } from '../data/lookup';
 import type { KeyDays } from '../data/types';
 import { shareWithAppLink } from '../services/shareWithAppLink';
@@ -36,7 +37,7 @@ export function GrahamScreen() {
     <View testID="screen-Graham" style={styles.root}>
       <MonthPager pager={pager} barStyle={styles.topbar} iconStyle={styles.iconstyle} />
       <View style={styles.content}>
-        <Pressable
+        <TouchTarget
           testID="share-key-days"
           accessibilityRole="button"
           accessibilityLabel={SPOKEN_LABELS.share}
@@ -44,7 +45,7 @@ export function GrahamScreen() {
           style={styles.shareControl}
         >
           <Image source={require('../utils/imgs/share.png')} style={styles.iconstyleGraham} />
-        </Pressable>
+        </TouchTarget>
         {GRAHAM_ROWS.map(({ field, label, style }) => (
           <View key={field} style={[styles.row, styles[style]]}>
             <Text style={styles.label}>{label}</Text>

@@ -5,7 +5,8 @@ import type { MonthCalendarProps } from '../components/calendar/MonthCalendar';
 
 const overlays = createSizedStyles((devicewidth) => ({
   day: { textAlign: 'center', color: colors.white },
-  calendarControls: { backgroundColor: colors.yellow },
+  // Drawn above the weekday headings, into which a low bar's arrows reach with their touch areas.
+  calendarControls: { backgroundColor: colors.yellow, zIndex: 1 },
   currentDayCircle: { backgroundColor: colors.secondaryButton },
   title: { fontSize: 0.04 * devicewidth, color: colors.white },
   hasEventCircle: { backgroundColor: colors.yellow },

@@ -20,7 +20,7 @@ describe('the ad network in the browser', () => {
     expect(sdk).not.toHaveBeenCalled();
   });
 
-  it('keeps an empty slot of the standard banner’s height, and reports no error', async () => {
+  it('draws nothing, so its slot takes no height, and reports no error', async () => {
     // Drawn into the page's own DOM, as react-native-web does in a browser.
     const host = document.body.appendChild(document.createElement('div'));
     const root = createRoot(host);
@@ -29,10 +29,7 @@ describe('the ad network in the browser', () => {
       root.render(<BannerView placementId="unit/banner" type="standard" onError={onError} />);
     });
 
-    expect(host.children).toHaveLength(1);
-    const slot = host.firstElementChild as HTMLElement;
-    expect(getComputedStyle(slot).height).toBe('50px');
-    expect(slot.childNodes).toHaveLength(0);
+    expect(host.childNodes).toHaveLength(0);
     expect(onError).not.toHaveBeenCalled();
 
     await act(async () => root.unmount());

@@ -1,18 +1,14 @@
-import { View } from 'react-native';
-
 import type { AdNetworkPort, BannerViewProps, PrivacyOptionsEntryProps } from './adNetworkPort';
 
 export type { BannerType, BannerViewProps, PrivacyOptionsEntryProps } from './adNetworkPort';
 
-// The height of the network's standard banner, kept free so the layout matches the phones'.
-const STANDARD_BANNER_HEIGHT = 50;
-
 /**
- * Browsers get no advertising network: the slot keeps the standard banner's height
- * and stays empty. Nothing fails, so the error handler is never called.
+ * Browsers get no advertising network, so the banner draws nothing and its slot takes no
+ * height: an empty band would only hide the last rows of the page above it. Nothing
+ * fails, so the error handler is never called.
  */
 export function BannerView(_props: BannerViewProps) {
-  return <View style={{ height: STANDARD_BANNER_HEIGHT }} />;
+  return null;
 }
 
 /** No interstitials in the browser: the request is dropped. */

@@ -5,6 +5,8 @@ import { readWindowDay } from './calendarWindow';
 
 export type { CalendarEventRecord } from './calendarStorePort';
 
+export const hasDeviceCalendar = true;
+
 /** Asks the user for access to the device calendar; answers with the permission status. */
 export async function requestCalendarAuthorization(): Promise<string> {
   const answer = await Calendar.requestCalendarPermissionsAsync();
@@ -37,4 +39,4 @@ export async function fetchAllEvents(
 }
 
 // tsc checks callers against one twin only; this holds each twin to the shared contract.
-({ requestCalendarAuthorization, fetchAllEvents }) satisfies CalendarStorePort;
+({ hasDeviceCalendar, requestCalendarAuthorization, fetchAllEvents }) satisfies CalendarStorePort;

@@ -1,15 +1,24 @@
-import { fetchAllEvents, requestCalendarAuthorization } from './calendarStore.web';
+import {
+  fetchAllEvents,
+  hasDeviceCalendar,
+  requestCalendarAuthorization,
+} from './calendarStore.web';
+import { NoDeviceCalendarError } from './calendarStorePort';
 
 describe('the device calendar store in the browser', () => {
-  it('fails the authorization request, saying that there is no device calendar', async () => {
-    await expect(requestCalendarAuthorization()).rejects.toThrow(
-      'This browser has no device calendar',
-    );
+  it('says it has none, and fails the authorization request with the error that tells so', async () => {
+    expect(hasDeviceCalendar).toBe(false);
+    const failure = requestCalendarAuthorization();
+    await expect(failure).rejects.toBeInstanceOf(NoDeviceCalendarError);
+    await expect(failure).rejects.toThrow('This browser has no device calendar');
   });
 
   it('fails a fetch the same way', async () => {
     await expect(
       fetchAllEvents('2019-3-4T00:00:00.000Z', '2019-3-5T00:00:00.000Z'),
-    ).rejects.toThrow(/^This browser has no device calendar/);
+    ).rejects.toMatchObject({
+      name: 'NoDeviceCalendarError',
+      message: expect.stringMatching(/^This browser has no device calendar/),
+    });
   });
 });

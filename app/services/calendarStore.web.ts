@@ -1,20 +1,28 @@
-import type { CalendarEventRecord, CalendarStorePort } from './calendarStorePort';
+import {
+  NoDeviceCalendarError,
+  type CalendarEventRecord,
+  type CalendarStorePort,
+} from './calendarStorePort';
 
 export type { CalendarEventRecord } from './calendarStorePort';
 
 // Browsers give pages no way into the user's calendar app.
 const NO_DEVICE_CALENDAR = 'This browser has no device calendar';
 
+export const hasDeviceCalendar = false;
+
 export async function requestCalendarAuthorization(): Promise<string> {
-  throw new Error(NO_DEVICE_CALENDAR);
+  throw new NoDeviceCalendarError(NO_DEVICE_CALENDAR);
 }
 
 export async function fetchAllEvents(
   startText: string,
   endText: string,
 ): Promise<CalendarEventRecord[]> {
-  throw new Error(`${NO_DEVICE_CALENDAR}: cannot fetch events from ${startText} to ${endText}`);
+  throw new NoDeviceCalendarError(
+    `${NO_DEVICE_CALENDAR}: cannot fetch events from ${startText} to ${endText}`,
+  );
 }
 
 // tsc checks callers against one twin only; this holds each twin to the shared contract.
-({ requestCalendarAuthorization, fetchAllEvents }) satisfies CalendarStorePort;
+({ hasDeviceCalendar, requestCalendarAuthorization, fetchAllEvents }) satisfies CalendarStorePort;

@@ -4,7 +4,20 @@
 /** An event of the device calendar, as far as the app reads it. */
 export type CalendarEventRecord = { id?: string; title?: string };
 
+/**
+ * The failure of a platform that has no device calendar at all (a browser). Callers tell
+ * it from other failures to say so in the user's words; its own message is for the log.
+ */
+export class NoDeviceCalendarError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NoDeviceCalendarError';
+  }
+}
+
 export type CalendarStorePort = {
+  /** Whether the platform has a device calendar to ask; where it has none, every call fails. */
+  hasDeviceCalendar: boolean;
   /** Asks the user for access to the device calendar; answers with the permission status. */
   requestCalendarAuthorization: () => Promise<string>;
   /** Every event that overlaps the window between two window texts (2019-3-4T00:00:00.000Z). */

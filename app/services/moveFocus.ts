@@ -8,5 +8,8 @@ export function moveFocus(view: View | null): void {
   if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
 }
 
+/** Phones keep a scrolled view where it was when the views around it change. */
+export function revealFocused(): void {}
+
 // tsc checks callers against one twin only; this holds each twin to the shared contract.
-({ moveFocus }) satisfies MoveFocusPort;
+({ moveFocus, revealFocused }) satisfies MoveFocusPort;

@@ -7,5 +7,16 @@ export function moveFocus(view: View | null): void {
   (view as unknown as HTMLElement | null)?.focus?.();
 }
 
+/**
+ * Scrolls the focused element, a control just pressed or reached by keyboard, into sight
+ * by the shortest way; with nothing focused there is nothing to show.
+ */
+export function revealFocused(): void {
+  if (typeof document === 'undefined') return;
+  const focused = document.activeElement;
+  if (focused === null || focused === document.body) return;
+  focused.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+}
+
 // tsc checks callers against one twin only; this holds each twin to the shared contract.
-({ moveFocus }) satisfies MoveFocusPort;
+({ moveFocus, revealFocused }) satisfies MoveFocusPort;

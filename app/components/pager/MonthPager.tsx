@@ -114,7 +114,8 @@ function PagerSide({ shown, controlRef, direction, iconStyle, onPress }: SidePro
 }
 
 const styles = createSizedStyles((devicewidth) => ({
-  bar: { flexDirection: 'row', backgroundColor: colors.yellow },
+  // Drawn above the page under it, into which a low bar's arrows reach with their touch areas.
+  bar: { flexDirection: 'row', backgroundColor: colors.yellow, zIndex: 1 },
   side: { flex: 2, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 6, alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.white, fontSize: 0.05 * devicewidth },

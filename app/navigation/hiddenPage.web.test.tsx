@@ -1,0 +1,145 @@
+import { act, createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Pressable, Text, View } from 'react-native';
+
+import { useHiddenPageProps } from './hiddenPage';
+
+// jsdom has a window of no size; the pages are those of a phone 390 wide.
+const PAGE_WIDTH = 390;
+jest.mock('../theme/theme', () => ({ colors: { devicewidth: 390 } }));
+
+// The tab container as a page sees it: the pager's position, and the selected tab, which
+// the page may change by navigating to its own route.
+const mockSelection = {
+  index: 0,
+  listeners: new Set<() => void>(),
+  select(index: number) {
+    mockSelection.index = index;
+    for (const listener of mockSelection.listeners) listener();
+  },
+  subscribe(listener: () => void) {
+    mockSelection.listeners.add(listener);
+    return () => mockSelection.listeners.delete(listener);
+  },
+};
+const PageContext = createContext(-1);
+const mockTabs = {
+  position: new Animated.Value(0),
+  useTabs: () => ({
+    selected: useSyncExternalStore(mockSelection.subscribe, () => mockSelection.index),
+    page: useContext(PageContext),
+  }),
+};
+jest.mock('@react-navigation/material-top-tabs', () => ({
+  useTabAnimation: () => ({ position: mockTabs.position }),
+}));
+jest.mock('@react-navigation/native', () => ({
+  useIsFocused: () => {
+    const { selected, page } = mockTabs.useTabs();
+    return selected === page;
+  },
+  useRoute: () => ({ name: `route-${mockTabs.useTabs().page}` }),
+  useNavigation: () => ({
+    navigate: (name: string) => mockSelection.select(Number(name.split('-')[1])),
+    getState: () => ({ index: mockSelection.index }),
+  }),
+}));
+
+// react-dom ships no types of its own here; this is the part the test uses.
+const { createRoot } = require('react-dom/client') as {
+  createRoot: (host: Element) => { render: (node: ReactNode) => void; unmount: () => void };
+};
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+function Page({ index }: { index: number }) {
+  return (
+    <View testID={`page-${index}`} {...useHiddenPageProps(index)}>
+      <Pressable testID={`button-${index}`} role="button" onPress={() => undefined}>
+        <Text>{`button ${index}`}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Pages() {
+  return (
+    <>
+      {[0, 1, 2].map((index) => (
+        <PageContext.Provider key={index} value={index}>
+          <Page index={index} />
+        </PageContext.Provider>
+      ))}
+    </>
+  );
+}
+
+const byTestId = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+// jsdom keeps the attribute but knows nothing of what it does; the browser tests show that.
+const inert = () => [0, 1, 2].map((index) => byTestId(`page-${index}`).hasAttribute('inert'));
+const selected = () => mockSelection.index;
+/** Moves the pager through positions in pages, as the frames of a slide do. */
+const slide = (...positions: number[]) => {
+  for (const position of positions) act(() => mockTabs.position.setValue(position));
+};
+
+let host: HTMLElement;
+let root: ReturnType<typeof createRoot>;
+
+beforeEach(async () => {
+  mockTabs.position = new Animated.Value(0);
+  mockSelection.index = 0;
+  host = document.body.appendChild(document.createElement('div'));
+  root = createRoot(host);
+  await act(async () => root.render(<Pages />));
+});
+
+afterEach(async () => {
+  await act(async () => root.unmount());
+  host.remove();
+});
+
+describe('tab pages in the browser', () => {
+  it('after a swipe, select the page that comes to rest and take taps there at once', () => {
+    expect(inert()).toEqual([false, true, true]);
+    // Both pages are out of place while the swipe slides.
+    slide(0.1, 0.4, 0.8);
+    expect(inert()).toEqual([true, true, true]);
+    expect(selected()).toBe(0);
+    // Within a unit of its place the arriving page is selected and live, long before the
+    // slide has fully settled.
+    slide(1 - 0.5 / PAGE_WIDTH);
+    expect(selected()).toBe(1);
+    expect(inert()).toEqual([true, false, true]);
+    slide(1);
+    expect(inert()).toEqual([true, false, true]);
+  });
+
+  it('after a tap on a tab, keep the page it leaves out of reach at once and the pages it passes unselected', () => {
+    act(() => mockSelection.select(2));
+    // Still in place for the first frame, but no longer its tab's page.
+    expect(inert()).toEqual([true, true, true]);
+    slide(0.0001, 0.5, 1 - 0.2 / PAGE_WIDTH, 1 + 0.2 / PAGE_WIDTH, 1.6);
+    expect(selected()).toBe(2);
+    expect(inert()).toEqual([true, true, true]);
+    slide(2);
+    expect(inert()).toEqual([true, true, false]);
+  });
+
+  it('are no stop for Tab themselves', () => {
+    expect([0, 1, 2].map((index) => byTestId(`page-${index}`).tabIndex)).toEqual([-1, -1, -1]);
+  });
+
+  it('hand the focus from a page that slides away to the page that comes to rest', () => {
+    act(() => byTestId('button-0').focus());
+    expect(document.activeElement).toBe(byTestId('button-0'));
+    slide(0.5, 1);
+    expect(document.activeElement).toBe(byTestId('page-1'));
+  });
+
+  it('leave the focus alone when it was not in the page that left', () => {
+    const outside = document.body.appendChild(document.createElement('button'));
+    act(() => outside.focus());
+    slide(0.5, 1);
+    expect(document.activeElement).toBe(outside);
+    outside.remove();
+  });
+});

@@ -1,0 +1,20 @@
+/**
+ * The tab that a key pressed on the tab bar moves to, from the tab at `current` of
+ * `count`, as the tabs pattern of WAI-ARIA has it: the arrows step to the tab beside it,
+ * wrapping around at either end, Home goes to the first tab and End to the last. Any other
+ * key moves nothing.
+ */
+export function tabForKey(key: string, current: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return (current + 1) % count;
+    case 'ArrowLeft':
+      return (current - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,196 @@
+// Touch on a phone-sized window: the touch areas of the small controls, and the tab pages
+// after a swipe.
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+import { MONTH_NAMES } from '../app/strings/names';
+import { expect, openApp, test } from './fixtures';
+
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+const NOW = new Date('2019-03-15T10:00:00+05:30');
+
+/**
+ * The touch area of a control, as a finger meets it: the box around the control and all
+ * that it holds, and whether each of nine points across that box, the corners included,
+ * lands on the control itself rather than on something drawn over it.
+ */
+function touchArea(control: Locator) {
+  return control.evaluate((element) => {
+    const rects = [element, ...element.querySelectorAll('*')].map((node) =>
+      node.getBoundingClientRect(),
+    );
+    const box = {
+      left: Math.min(...rects.map((rect) => rect.left)),
+      top: Math.min(...rects.map((rect) => rect.top)),
+      right: Math.max(...rects.map((rect) => rect.right)),
+      bottom: Math.max(...rects.map((rect) => rect.bottom)),
+    };
+    const misses: string[] = [];
+    for (const fx of [0, 0.5, 1]) {
+      for (const fy of [0, 0.5, 1]) {
+        // A pixel inside the edge, clear of the neighbour's edge that rounding may overlap.
+        const x = box.left + 1 + (box.right - box.left - 2) * fx;
+        const y = box.top + 1 + (box.bottom - box.top - 2) * fy;
+        if (!element.contains(document.elementFromPoint(x, y))) misses.push(`${fx},${fy}`);
+      }
+    }
+    const image = element.querySelector('img')?.parentElement?.getBoundingClientRect();
+    return {
+      width: box.right - box.left,
+      height: box.bottom - box.top,
+      box,
+      misses,
+      image: image && { width: image.width, height: image.height },
+    };
+  });
+}
+
+async function openTab(page: Page, label: string, screen: string) {
+  await page.getByRole('tab', { name: label }).click();
+  await expect
+    .poll(async () => (await page.getByTestId(`screen-${screen}`).boundingBox())?.x)
+    .toBe(0);
+}
+
+// The controls and the image sizes that the app gives them, as shares of the window width.
+const CONTROLS = [
+  { tab: 'পঞ্চমগাম', screen: 'Panchangam', id: 'calendar-prev', image: undefined },
+  { tab: 'পঞ্চমগাম', screen: 'Panchangam', id: 'calendar-next', image: undefined },
+  { tab: 'ছুটির দিন', screen: 'Holidays', id: 'pager-prev', image: 0.07 },
+  { tab: 'ছুটির দিন', screen: 'Holidays', id: 'pager-next', image: 0.07 },
+  { tab: 'গ্রাহাম', screen: 'Graham', id: 'pager-prev', image: 0.08 },
+  { tab: 'গ্রাহাম', screen: 'Graham', id: 'pager-next', image: 0.08 },
+  { tab: 'গ্রাহাম', screen: 'Graham', id: 'share-key-days', image: 0.08 },
+  { tab: 'ঘটনাবলী', screen: 'Events', id: 'calendar-prev', image: undefined },
+  { tab: 'ঘটনাবলী', screen: 'Events', id: 'calendar-next', image: undefined },
+];
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('every arrow and the share icon take touches over at least 48 × 48, their images at their own sizes', async ({
+      page,
+    }) => {
+      page.on('dialog', (dialog) => dialog.dismiss());
+      await page.clock.setSystemTime(NOW);
+      await openApp(page);
+      const measured: string[] = [];
+      for (const { tab, screen, id, image } of CONTROLS) {
+        await openTab(page, tab, screen);
+        const area = await touchArea(page.getByTestId(`screen-${screen}`).getByTestId(id));
+        measured.push(`${screen} ${id}: ${area.width.toFixed(1)} × ${area.height.toFixed(1)}`);
+        expect(area.width, `${screen} ${id}`).toBeGreaterThanOrEqual(48);
+        expect(area.height, `${screen} ${id}`).toBeGreaterThanOrEqual(48);
+        expect(area.misses, `${screen} ${id}: points of the area that miss it`).toEqual([]);
+        if (image !== undefined) {
+          expect(area.image?.width).toBeCloseTo(image * viewport.width, 1);
+          expect(area.image?.height).toBeCloseTo(image * viewport.width, 1);
+        }
+      }
+      test.info().annotations.push({ type: 'touch areas', description: measured.join('; ') });
+    });
+
+    test('a tap near the corner of a touch area, outside the arrow’s image, pages the month', async ({
+      page,
+    }) => {
+      await page.clock.setSystemTime(NOW);
+      await openApp(page);
+      await openTab(page, 'ছুটির দিন', 'Holidays');
+      const holidays = page.getByTestId('screen-Holidays');
+      const next = holidays.getByTestId('pager-next');
+      const { box } = await touchArea(next);
+      await page.touchscreen.tap(box.right - 2, box.bottom - 2);
+      await expect(holidays.getByTestId('pager-title')).toHaveText(`${MONTH_NAMES[3]} 2019`);
+      const prev = holidays.getByTestId('pager-prev');
+      const prevBox = (await touchArea(prev)).box;
+      await page.touchscreen.tap(prevBox.left + 2, prevBox.top + 2);
+      await expect(holidays.getByTestId('pager-title')).toHaveText(`${MONTH_NAMES[2]} 2019`);
+    });
+  });
+}
+
+/** A finger's swipe across the page, from one x to another at one height. */
+async function swipe(cdp: CDPSession, fromX: number, toX: number, y: number) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+  });
+  const steps = 8;
+  for (let step = 1; step <= steps; step += 1) {
+    const x = fromX + ((toX - fromX) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    // About one frame between moves, as a finger gives them.
+    await new Promise((done) => setTimeout(done, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The test ID of the control in the focused element, or what else has the focus. */
+function focusedControl(page: Page) {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (focused === null || focused === document.body) return 'nothing';
+    return (
+      focused.closest('[data-testid]')?.getAttribute('data-testid') ??
+      focused.getAttribute('aria-label') ??
+      focused.tagName
+    );
+  });
+}
+
+test.describe('swiping between tabs', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the arriving page takes a tap 100 ms after it comes to rest; the page that left takes no focus', async ({
+    page,
+    context,
+  }) => {
+    await page.clock.setSystemTime(NOW);
+    await openApp(page);
+    const cdp = await context.newCDPSession(page);
+    // The keyboard focus sits in the first page when the finger swipes it away.
+    await page.getByTestId('share-day').focus();
+
+    await swipe(cdp, 320, 40, 420);
+    const holidays = page.getByTestId('screen-Holidays');
+    await expect
+      .poll(async () => Math.abs((await holidays.boundingBox())?.x ?? Infinity), {
+        intervals: [10],
+      })
+      .toBeLessThan(0.5);
+    // The focus came along to the arriving page.
+    expect(await focusedControl(page)).toBe('ছুটির দিন');
+    await page.waitForTimeout(100);
+    const title = holidays.getByTestId('pager-title');
+    // A raw tap, with none of the waiting for the page to become tappable that a click
+    // would do: a page still inert would drop it, and the month would never change.
+    const nextBox = await holidays.getByTestId('pager-next').boundingBox();
+    await page.touchscreen.tap(nextBox!.x + nextBox!.width / 2, nextBox!.y + nextBox!.height / 2);
+    await expect(title).toHaveText(`${MONTH_NAMES[3]} 2019`);
+    await expect(page.getByRole('tab', { name: 'ছুটির দিন' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const pageLeft = page.getByRole('tabpanel', { name: 'পঞ্চমগাম', includeHidden: true });
+    await expect(pageLeft).toHaveAttribute('inert', '');
+
+    // Tab goes on from the arriving page, never back into the page that left.
+    const reached = new Set<string>();
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Tab');
+      reached.add(await focusedControl(page));
+    }
+    const inFirstPage = await page.evaluate(() =>
+      document.querySelector('[data-testid="screen-Panchangam"]')?.contains(document.activeElement),
+    );
+    expect(inFirstPage).toBe(false);
+    for (const control of ['share-day', 'calendar-prev', 'calendar-next', 'calendar-title']) {
+      expect(reached.has(control), `Tab reached ${control} on the page out of view`).toBe(false);
+    }
+    expect(reached.has('pager-next')).toBe(true);
+  });
+});
