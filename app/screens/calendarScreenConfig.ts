@@ -5,8 +5,7 @@ import type { MonthCalendarProps } from '../components/calendar/MonthCalendar';
 
 const overlays = createSizedStyles((devicewidth) => ({
   day: { textAlign: 'center', color: colors.white },
-  // Drawn above the weekday headings, into which a low bar's arrows reach with their touch areas.
-  calendarControls: { backgroundColor: colors.yellow, zIndex: 1 },
+  calendarControls: { backgroundColor: colors.yellow },
   currentDayCircle: { backgroundColor: colors.secondaryButton },
   title: { fontSize: 0.04 * devicewidth, color: colors.white },
   hasEventCircle: { backgroundColor: colors.yellow },

@@ -80,7 +80,9 @@ export const CalendarHeader = memo(function CalendarHeader({
   }
   const arrow = { format, customStyle };
   return (
-    <View style={roleStyle('calendarControls', customStyle)}>
+    // Drawn above the weekday headings, into which a low bar's arrows reach with their
+    // touch areas.
+    <View style={[roleStyle('calendarControls', customStyle), calendarStyles.aboveHeadings]}>
       <CalendarArrow {...arrow} direction="prev" onPress={props.onPrev} />
       <Pressable
         testID="calendar-title"

@@ -6,6 +6,7 @@ import { createSizedStyles, roleColors } from '../../theme/theme';
 export const calendarStyles = createSizedStyles((devicewidth, deviceheight) => ({
   calendarContainer: { backgroundColor: roleColors.calendarBackground },
   calendarControls: { height: 0.06 * deviceheight, flexDirection: 'row' },
+  aboveHeadings: { zIndex: 1 },
   controlButton: { flex: 1.5, alignItems: 'center', justifyContent: 'center' },
   iconstyle: { width: 0.09 * devicewidth, height: 0.05 * deviceheight },
   title: { flex: 6, alignItems: 'center', justifyContent: 'center' },
