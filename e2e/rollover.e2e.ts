@@ -97,8 +97,15 @@ for (const { timezoneId, offset } of [
       await expectTodayIs(page, shared, NEW_YEARS_EVE);
       await page.clock.runFor(20_000);
       await expect(calendarTitle(page)).toHaveText(titleOf(NEW_YEARS_EVE));
-      // Before anything redraws, the share sends the day that the screen shows.
-      await expectShared(page, shared, NEW_YEARS_EVE);
+      // The share sends the day that the details show, year included. Whether anything on
+      // the page has redrawn since midnight (a notice leaving, the pager settling) decides
+      // which day that is; the jest test of the screen holds the case with no redraw at all.
+      const shown = await shownDetails(page);
+      const onScreen = [NEW_YEARS_EVE, NEW_YEARS_DAY].find(
+        (day) => JSON.stringify(detailsOf(day)) === JSON.stringify(shown),
+      );
+      expect(onScreen, 'the details show one of the two days').toBeDefined();
+      if (onScreen) await expectShared(page, shared, onScreen);
 
       // The calendar's own redraw: on to January, where the 1st now carries the mark.
       await page.getByTestId('calendar-next').click();
