@@ -49,6 +49,10 @@ export type CodeBook = {
   };
   /** Abhijit is muhurta `part` (from 1) of the `of` muhurtas of daylight. */
   abhijit: { part: number; of: number };
+  /** The ghati (of its 60) at which Amrita Kalam begins in each lunar mansion. */
+  amritaGhatis: readonly number[];
+  /** The sign named with the Moon's (the 2020 form) is this many signs on from the Moon's own. */
+  moonSignStep: number;
 };
 
 export const CODE_BASE = 90;
@@ -88,6 +92,110 @@ export function periodBounds(
 
 const MINUTES_A_DAY = 1440;
 
+const wrap = (index: number, count: number): number => ((index % count) + count) % count;
+
+/** The mean lengths, in minutes, that a run of ends is expected to step by before it has steps of its own. */
+export const MEAN_MINUTES = {
+  tithi: 1418, // a synodic month in 30 lunar days
+  nakshatra: 1457, // a sidereal month in 27 mansions
+  yoga: 1356, // 13°20′ of the Sun's and Moon's longitudes together
+  moonDay: 1490, // from one moonrise (or moonset) to the next
+  amrita: 97, // 4 of the 60 ghatis of a mean lunar mansion
+};
+
+/** The small number that marks an end too far from its expected time: its minutes follow in full. */
+export const FAR_END = -SMALL_OFFSET;
+/** The small number that marks a time that is not there. */
+export const NO_END = CODE_BASE - SMALL_OFFSET - 1;
+
+// How many of the latest ends foretell the next: a cubic through them follows the Moon's
+// changing speed closely.
+const FORETELLING_ENDS = 4;
+
+/**
+ * The ends of one run of names (or one daily event) through the year, in minutes from the
+ * year's first midnight, each expected from the ones before it: on the curve through the
+ * latest few (which steps over a gap by itself, and gives a name whose end was already told
+ * that same end again), or a mean step on from the only one so far. A coded end is its
+ * distance from that expectation.
+ */
+export class EndSeries {
+  private readonly ats: number[] = [];
+  private readonly ends: number[] = [];
+
+  constructor(private readonly meanStep: number) {}
+
+  /** Where the end of name (or rising) number `at` is expected, or null before the first end. */
+  expected(at: number): number | null {
+    const { ats, ends } = this;
+    const count = ats.length;
+    if (count === 0) return null;
+    if (count === 1) return (ends[0] ?? 0) + (at - (ats[0] ?? 0)) * this.meanStep;
+    let sum = 0;
+    for (let i = 0; i < count; i++) {
+      const x = ats[i] ?? 0;
+      let weight = ends[i] ?? 0;
+      for (let j = 0; j < count; j++) {
+        if (j !== i) weight *= (at - (ats[j] ?? 0)) / (x - (ats[j] ?? 0));
+      }
+      sum += weight;
+    }
+    return Math.round(sum);
+  }
+
+  /** The number of the end after the last one told, such as the next of the Moon's risings. */
+  next(): number {
+    const last = this.ats[this.ats.length - 1];
+    return last === undefined ? 0 : last + 1;
+  }
+
+  keep(at: number, end: number): void {
+    const last = this.ats[this.ats.length - 1];
+    if (last !== undefined && at <= last) return;
+    this.ats.push(at);
+    this.ends.push(end);
+    if (this.ats.length > FORETELLING_ENDS) {
+      this.ats.shift();
+      this.ends.shift();
+    }
+  }
+}
+
+/**
+ * Where the Amrita Kalam of lunar mansion number `at` is expected to begin, and how long it is
+ * expected to last, from the ends of the mansions so far: it begins at its ghati of the
+ * mansion and lasts 4 of the mansion's 60 ghatis.
+ */
+export function expectedAmrita(
+  mansions: EndSeries,
+  at: number,
+  ghatis: readonly number[],
+): { start: number; length: number } | null {
+  const start = mansions.expected(at - 1);
+  const end = mansions.expected(at);
+  if (start === null || end === null) return null;
+  const ghati = (end - start) / 60;
+  return {
+    start: start + Math.round((ghatis[wrap(at, ghatis.length)] ?? 0) * ghati),
+    length: Math.round(4 * ghati),
+  };
+}
+
+/**
+ * Where the Moon is expected to leave its sign number `sign`: a sign is 2¼ lunar mansions, so its
+ * end lies at a quarter mark of the mansion near number `mansion` that holds it, timed within
+ * that mansion's span.
+ */
+export function expectedSignEnd(mansions: EndSeries, mansion: number, sign: number): number | null {
+  const quarters = wrap(9 * (sign + 1), 108);
+  const inTable = Math.floor(quarters / 4);
+  const at = mansion + wrap(inTable - mansion + 13, 27) - 13;
+  const start = mansions.expected(at - 1);
+  const end = mansions.expected(at);
+  if (start === null || end === null) return null;
+  return start + Math.round(((quarters % 4) * (end - start)) / 4);
+}
+
 /** Reads the numbers of one code in turn; a code that ends early or carries a foreign letter is an error. */
 class CodeReader {
   private at = 0;
@@ -117,6 +225,35 @@ class CodeReader {
 
   wide(): number {
     return this.digit() * CODE_BASE + this.digit();
+  }
+
+  /**
+   * An end of `series`, in minutes from the year's first midnight: its distance from the
+   * expected end, or the mark of a far one and its minutes after `from`.
+   */
+  end(series: EndSeries, at: number, from: number): number {
+    return this.endOf(this.small(), series, at, from);
+  }
+
+  /** An end that may be missing: the mark of none, or an end as above. */
+  optionalEnd(series: EndSeries, at: number, from: number): number | null {
+    const value = this.small();
+    return value === NO_END ? null : this.endOf(value, series, at, from);
+  }
+
+  private endOf(value: number, series: EndSeries, at: number, from: number): number {
+    const end = this.near(value, series.expected(at), from);
+    series.keep(at, end);
+    return end;
+  }
+
+  /** A time from its distance to the expected one, or from the mark of a far one and its minutes after `from`. */
+  near(value: number, expected: number | null, from: number): number {
+    if (value === FAR_END) return from + this.wide();
+    if (expected === null) {
+      throw new RangeError(`The code of ${this.what} tells a time without one to follow`);
+    }
+    return expected + value;
   }
 
   atEnd(): boolean {
@@ -152,6 +289,8 @@ class CodedDay {
     readonly day: number,
     readonly weekday: number,
     private readonly monthLength: number,
+    /** Minutes from the year's first midnight to the day's. */
+    readonly start = 0,
   ) {}
 
   weekdayName(): string {
@@ -195,8 +334,6 @@ class CodedDay {
 const monthLength = (year: number, monthIndex: number): number =>
   new Date(Date.UTC(year, monthIndex + 1, 0)).getUTCDate();
 
-const wrap = (index: number, count: number): number => ((index % count) + count) % count;
-
 /**
  * A run of names through the day (lunar day, mansion, yoga, the Moon's sign): the name in
  * force at sunrise is told as a step from the one the day before left in force, and each
@@ -207,17 +344,35 @@ class NameRun {
   /** The number of the day's first name, and how many of its names end within the day. */
   first = 0;
   ends = 0;
+  /** The day's first name counted on from the year's first, past the end of the table. */
+  at = 0;
+  private expectedAt = 0;
+
+  /** The run's own ends; a run whose ends are told from another's has none. */
+  readonly endSeries: EndSeries | null;
 
   constructor(
     private readonly names: readonly string[],
     private readonly what: string,
-  ) {}
+    meanLength?: number,
+  ) {
+    this.endSeries = meanLength === undefined ? null : new EndSeries(meanLength);
+  }
+
+  /** The end of the day's name `i`, in minutes from the day's midnight. */
+  end(code: CodeReader, i: number, day: CodedDay, rise: number): number {
+    if (!this.endSeries) throw new RangeError(`The ${this.what} ends are not told on their own`);
+    return code.end(this.endSeries, this.at + i, day.start + rise) - day.start;
+  }
 
   /** The day's names from a small number that holds the step and how many of them end. */
   read(code: CodeReader, most: number): void {
     const value = code.small();
     this.ends = wrap(value, most + 1);
-    this.first = wrap(this.expected + (value - this.ends) / (most + 1), this.names.length);
+    const step = (value - this.ends) / (most + 1);
+    this.at = this.expectedAt + step;
+    this.expectedAt = this.at + this.ends;
+    this.first = wrap(this.expected + step, this.names.length);
     this.expected = wrap(this.first + this.ends, this.names.length);
   }
 
@@ -278,12 +433,6 @@ class Daylight {
   }
 }
 
-// A time that may be missing: 0 in the code, or the minutes after `from` plus one.
-function optionalTime(code: CodeReader, from: number): number | null {
-  const value = code.wide();
-  return value === 0 ? null : from + value - 1;
-}
-
 /** Reads one year's twelve month codes into plain records, with a builder for each day. */
 function decodeMonths<R>(
   book: CodeBook,
@@ -294,14 +443,16 @@ function decodeMonths<R>(
 ): { day: R[] }[] {
   if (months.length !== 12) throw new RangeError(`The code of ${year} has ${months.length} months`);
   let weekday = new Date(Date.UTC(year, 0, 1)).getUTCDay();
+  let midnight = 0;
   return months.map((text, index) => {
     const code = new CodeReader(text, `${year}-${index + 1}`);
     if (index === 0) start(code);
     const length = monthLength(year, index);
     const day: R[] = [];
     for (let d = 1; d <= length; d++) {
-      day.push(record(new CodedDay(book, year, index + 1, d, weekday, length), code));
+      day.push(record(new CodedDay(book, year, index + 1, d, weekday, length, midnight), code));
       weekday = (weekday + 1) % 7;
+      midnight += MINUTES_A_DAY;
     }
     code.done();
     return { day };
@@ -316,16 +467,23 @@ export function decodeYear2019(
 ): YearOfDays<DayRecord2019> {
   const { until, wholeNight, from, noMoonrise, noMoonset } = book.words;
   const light = new Daylight(book);
-  const tithi = new NameRun(book.tithis, 'lunar day');
-  const nakshatra = new NameRun(book.nakshatras, 'lunar mansion');
-  const yoga = new NameRun(book.yogas, 'yoga');
+  const tithi = new NameRun(book.tithis, 'lunar day', MEAN_MINUTES.tithi);
+  const nakshatra = new NameRun(book.nakshatras, 'lunar mansion', MEAN_MINUTES.nakshatra);
+  const yoga = new NameRun(book.yogas, 'yoga', MEAN_MINUTES.yoga);
+  const moonrise = new EndSeries(MEAN_MINUTES.moonDay);
+  const moonset = new EndSeries(MEAN_MINUTES.moonDay);
+  // Minutes from the day's midnight of a moonrise or moonset, or null on a day without one.
+  const moonTime = (day: CodedDay, code: CodeReader, series: EndSeries, at: number) => {
+    const end = code.optionalEnd(series, at, day.start);
+    return end === null ? null : end - day.start;
+  };
 
   const chain = (day: CodedDay, code: CodeReader, run: NameRun, fortnight: boolean): string => {
     run.read(code, 2);
     let text = fortnight ? `${book.fortnights[run.first] ?? ''} ` : '';
     if (run.ends === 0) return `${text}${run.nameOfDay(0)} ${wholeNight}`;
     for (let i = 0; i < run.ends; i++) {
-      text += `${run.nameOfDay(i)} ${day.withLaterDate(light.rise + code.wide())} ${until} `;
+      text += `${run.nameOfDay(i)} ${day.withLaterDate(run.end(code, i, day, light.rise))} ${until} `;
     }
     return text + run.nameOfDay(run.ends);
   };
@@ -341,10 +499,12 @@ export function decodeYear2019(
       const Nakshatra = chain(day, code, nakshatra, false);
       const Yoga = chain(day, code, yoga, false);
       const periods = light.periods(day, code);
-      const moonrise = optionalTime(code, 0);
-      const moonset = optionalTime(code, 0);
-      const Chandrashtama = `${moonrise === null ? noMoonrise : day.withLaterDate(moonrise)} ${from} ${
-        moonset === null ? noMoonset : day.withLaterDate(moonset)
+      // Each moonset is the one after a rise: on a day without a rise, the last rise's again.
+      const riseAt = moonrise.next();
+      const rise = moonTime(day, code, moonrise, riseAt);
+      const set = moonTime(day, code, moonset, rise === null ? riseAt - 1 : riseAt);
+      const Chandrashtama = `${rise === null ? noMoonrise : day.withLaterDate(rise)} ${from} ${
+        set === null ? noMoonset : day.withLaterDate(set)
       }`;
       return {
         Date: `${day.weekdayName()}, ${day.day} ${day.monthName()} ${year}`,
@@ -371,18 +531,30 @@ export function decodeYear2020(
 ): YearOfDays<DayRecord2020> {
   const { until, wholeNight, noneAmrita } = book.words;
   const light = new Daylight(book);
-  const tithi = new NameRun(book.tithis, 'lunar day');
-  const nakshatra = new NameRun(book.nakshatras, 'lunar mansion');
-  const yoga = new NameRun(book.yogas, 'yoga');
+  const tithi = new NameRun(book.tithis, 'lunar day', MEAN_MINUTES.tithi);
+  const nakshatra = new NameRun(book.nakshatras, 'lunar mansion', MEAN_MINUTES.nakshatra);
+  const yoga = new NameRun(book.yogas, 'yoga', MEAN_MINUTES.yoga);
   const moonSign = new NameRun(book.signs, 'sign');
+  const mansions = nakshatra.endSeries as EndSeries;
   let lunarMonth = 0;
+
+  // The mansion it belongs to, from the one at sunrise, then its start and its length.
+  const amrita = (day: CodedDay, code: CodeReader): string => {
+    const mansion = code.small();
+    if (mansion === NO_END) return noneAmrita;
+    const at = nakshatra.at + mansion;
+    const expected = expectedAmrita(mansions, at, book.amritaGhatis);
+    const start =
+      code.near(code.small(), expected?.start ?? null, day.start + light.rise) - day.start;
+    return day.span(start, start + (expected?.length ?? MEAN_MINUTES.amrita) + code.small());
+  };
 
   const untilText = (day: CodedDay, code: CodeReader, run: NameRun): string => {
     run.read(code, 1);
     const name = run.nameOfDay(0);
     return run.ends === 0
       ? `${name} ${wholeNight}`
-      : `${name} ${day.pastMidnight(light.rise + code.wide())} ${until}`;
+      : `${name} ${day.pastMidnight(run.end(code, 0, day, light.rise))} ${until}`;
   };
 
   return decodeMonths(
@@ -401,11 +573,15 @@ export function decodeYear2020(
       const Chandrashtama =
         moonSign.ends === 0
           ? signName
-          : `${signName} ${day.withLaterDate(light.rise + code.wide())}`;
+          : `${signName} ${day.withLaterDate(
+              code.near(
+                code.small(),
+                expectedSignEnd(mansions, nakshatra.at, moonSign.at - book.moonSignStep),
+                day.start + light.rise,
+              ) - day.start,
+            )}`;
       lunarMonth += code.small();
-      const amritaStart = optionalTime(code, 0);
-      const Amrutakalam =
-        amritaStart === null ? noneAmrita : day.span(amritaStart, amritaStart + code.wide());
+      const Amrutakalam = amrita(day, code);
       return {
         Date: `${day.weekdayName()}, ${day.monthName()} ${day.day}, ${year}`,
         Sunrise: day.clock(light.rise),

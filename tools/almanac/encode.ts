@@ -7,6 +7,12 @@ import {
   decodeHolidays,
   decodeYear2019,
   decodeYear2020,
+  EndSeries,
+  expectedAmrita,
+  expectedSignEnd,
+  FAR_END,
+  MEAN_MINUTES,
+  NO_END,
   NO_PERIOD,
   pairCode,
   periodBounds,
@@ -16,6 +22,8 @@ import {
 import type { DayRecord, HolidayEntry } from '../../app/data/types';
 import { MONTH_NAMES, WEEK_NAMES } from '../../app/strings/names';
 import { addDays, daysBetween, type CivilDate } from './core/civil';
+import { START_GHATI } from './core/amrita';
+import { CHANDRASHTAMA_SIGN_STEP } from './records';
 import { ABHIJIT_MUHURTA, EIGHTH_PARTS } from './core/dayPeriods';
 import {
   lunarMonthLabel,
@@ -56,9 +64,13 @@ export const CODE_BOOK: CodeBook = {
     GulikaiKalam: EIGHTH_PARTS.gulika,
   },
   abhijit: { part: ABHIJIT_MUHURTA.part, of: ABHIJIT_MUHURTA.of },
+  amritaGhatis: START_GHATI,
+  moonSignStep: CHANDRASHTAMA_SIGN_STEP,
 };
 
 const MINUTES_A_DAY = 1440;
+
+const fitsNear = (distance: number): boolean => distance > FAR_END && distance < NO_END;
 
 /** Collects the digits of one code; a number that does not fit is an error, never cut. */
 class CodeWriter {
@@ -80,6 +92,26 @@ class CodeWriter {
     this.digits.push(codeDigit(Math.floor(value / CODE_BASE)), codeDigit(value % CODE_BASE));
   }
 
+  /** An end of `series` (minutes from the year's first midnight), as the reader expects it. */
+  end(series: EndSeries, at: number, end: number, from: number): void {
+    this.near(end, series.expected(at), from);
+    series.keep(at, end);
+  }
+
+  /** A time as its distance from the expected one, or as far and its minutes after `from`. */
+  near(time: number, expected: number | null, from: number): void {
+    if (expected !== null && fitsNear(time - expected)) this.small(time - expected);
+    else {
+      this.small(FAR_END);
+      this.wide(time - from);
+    }
+  }
+
+  optionalEnd(series: EndSeries, at: number, end: number | null, from: number): void {
+    if (end === null) this.small(NO_END);
+    else this.end(series, at, end, from);
+  }
+
   text(): string {
     return this.digits.join('');
   }
@@ -87,10 +119,15 @@ class CodeWriter {
 
 /** One day's texts, read against its date. */
 class DayText {
+  /** Minutes from the year's first midnight to the day's. */
+  readonly start: number;
+
   constructor(
     readonly date: CivilDate,
     private readonly where: string,
-  ) {}
+  ) {
+    this.start = daysBetween({ year: date.year, month: 1, day: 1 }, date) * MINUTES_A_DAY;
+  }
 
   fail(message: string): never {
     throw new RangeError(`${this.where}: ${message}`);
@@ -141,11 +178,26 @@ const wrap = (index: number, count: number): number => ((index % count) + count)
 /** The encoder's twin of the decoder's run of names: it keeps the same expectation day by day. */
 class NameRunCode {
   private expected = 0;
+  /** The day's first name counted on from the year's first, past the end of the table. */
+  at = 0;
+  private expectedAt = 0;
+  /** The run's own ends; a run whose ends are told from another's has none. */
+  readonly endSeries: EndSeries | null;
 
   constructor(
     private readonly names: readonly string[],
     private readonly what: string,
-  ) {}
+    meanLength?: number,
+  ) {
+    this.endSeries = meanLength === undefined ? null : new EndSeries(meanLength);
+  }
+
+  /** The end of the day's name `i`, given in minutes from the day's midnight. */
+  end(code: CodeWriter, day: DayText, i: number, minutes: number, rise: number): void {
+    if (minutes < rise) day.fail('an end before sunrise');
+    if (!this.endSeries) throw new RangeError(`The ${this.what} ends are not told on their own`);
+    code.end(this.endSeries, this.at + i, day.start + minutes, day.start + rise);
+  }
 
   /**
    * Codes the day's first name as a step from the expected one, and how many names of the
@@ -170,14 +222,17 @@ class NameRunCode {
       }
     });
     if (ends > most) day.fail(`more than ${most + 1} names of one ${this.what}`);
-    code.small(ends + (most + 1) * step(first));
+    const stepped = step(first);
+    code.small(ends + (most + 1) * stepped);
     this.expected = wrap(first + ends, count);
+    this.at = this.expectedAt + stepped;
+    this.expectedAt = this.at + ends;
   }
 }
 
 /** Sunrise and sunset as steps from the day before, the day periods as residuals. */
 class DaylightCode {
-  private rise = 0;
+  rise = 0;
   private set = 0;
 
   start(code: CodeWriter, first: { Sunrise: string; Sunset: string }, day: DayText): void {
@@ -224,16 +279,6 @@ class DaylightCode {
     if (record.Abhijit === CODE_BOOK.words.noneAbhijit) code.small(NO_PERIOD);
     else this.part(code, day, record.Abhijit, CODE_BOOK.abhijit.part, CODE_BOOK.abhijit.of);
   }
-
-  /** Minutes after the day's sunrise, for an end within the day's run. */
-  afterRise(minutes: number, day: DayText): number {
-    if (minutes < this.rise) day.fail('an end before sunrise');
-    return minutes - this.rise;
-  }
-}
-
-function optionalTime(code: CodeWriter, minutes: number | null): void {
-  code.wide(minutes === null ? 0 : minutes + 1);
 }
 
 // "<name> <time>": the time is "HH:MM", with ", <month> DD" or a "+" after it.
@@ -303,10 +348,19 @@ function checked(
 /** The twelve month codes of a 2019-form year. */
 export function encodeYear2019(year: number, months: Months<DayRecord>): string[] {
   const light = new DaylightCode();
-  const tithi = new NameRunCode(CODE_BOOK.tithis, 'lunar day');
-  const nakshatra = new NameRunCode(CODE_BOOK.nakshatras, 'lunar mansion');
-  const yoga = new NameRunCode(CODE_BOOK.yogas, 'yoga');
+  const tithi = new NameRunCode(CODE_BOOK.tithis, 'lunar day', MEAN_MINUTES.tithi);
+  const nakshatra = new NameRunCode(CODE_BOOK.nakshatras, 'lunar mansion', MEAN_MINUTES.nakshatra);
+  const yoga = new NameRunCode(CODE_BOOK.yogas, 'yoga', MEAN_MINUTES.yoga);
   const { until, wholeNight, noMoonrise, noMoonset } = CODE_BOOK.words;
+  const moonrise = new EndSeries(MEAN_MINUTES.moonDay);
+  const moonset = new EndSeries(MEAN_MINUTES.moonDay);
+  const moonTime = (
+    code: CodeWriter,
+    day: DayText,
+    series: EndSeries,
+    at: number,
+    minutes: number | null,
+  ) => code.optionalEnd(series, at, minutes === null ? null : day.start + minutes, day.start);
 
   // "<name> <t> পর্যন্ত <name> [<t> পর্যন্ত <name>]", or "<name> পূর্ণ রাতে পর্যন্ত".
   const chain = (code: CodeWriter, day: DayText, run: NameRunCode, text: string): void => {
@@ -318,7 +372,7 @@ export function encodeYear2019(year: number, months: Months<DayRecord>): string[
     const ended = pieces.slice(0, -1).map((piece) => nameAndTime(day, piece));
     const names = [...ended.map(([name]) => name), pieces[pieces.length - 1] ?? ''];
     run.write(code, day, names, ended.length, 2);
-    for (const [, time] of ended) code.wide(light.afterRise(day.withLaterDate(time), day));
+    ended.forEach(([, time], i) => run.end(code, day, i, day.withLaterDate(time), light.rise));
   };
 
   const codes = encodeMonths(
@@ -335,8 +389,10 @@ export function encodeYear2019(year: number, months: Months<DayRecord>): string[
       const moon = r.Chandrashtama.split(` ${CODE_BOOK.words.from} `);
       if (moon.length !== 2) day.fail(`"${r.Chandrashtama}" is not a span`);
       const [rise = '', set = ''] = moon;
-      optionalTime(code, rise === noMoonrise ? null : day.withLaterDate(rise));
-      optionalTime(code, set === noMoonset ? null : day.withLaterDate(set));
+      const riseAt = moonrise.next();
+      moonTime(code, day, moonrise, riseAt, rise === noMoonrise ? null : day.withLaterDate(rise));
+      const setAt = rise === noMoonrise ? riseAt - 1 : riseAt;
+      moonTime(code, day, moonset, setAt, set === noMoonset ? null : day.withLaterDate(set));
     },
   );
   return checked(String(year), asMonths(months), codes, (c) => decodeYear2019(year, CODE_BOOK, c));
@@ -345,10 +401,11 @@ export function encodeYear2019(year: number, months: Months<DayRecord>): string[
 /** The twelve month codes of a 2020-form year. */
 export function encodeYear2020(year: number, months: Months<DayRecord>): string[] {
   const light = new DaylightCode();
-  const tithi = new NameRunCode(CODE_BOOK.tithis, 'lunar day');
-  const nakshatra = new NameRunCode(CODE_BOOK.nakshatras, 'lunar mansion');
-  const yoga = new NameRunCode(CODE_BOOK.yogas, 'yoga');
+  const tithi = new NameRunCode(CODE_BOOK.tithis, 'lunar day', MEAN_MINUTES.tithi);
+  const nakshatra = new NameRunCode(CODE_BOOK.nakshatras, 'lunar mansion', MEAN_MINUTES.nakshatra);
+  const yoga = new NameRunCode(CODE_BOOK.yogas, 'yoga', MEAN_MINUTES.yoga);
   const moonSign = new NameRunCode(CODE_BOOK.signs, 'sign');
+  const mansions = nakshatra.endSeries as EndSeries;
   const { until, wholeNight, noneAmrita } = CODE_BOOK.words;
   let lunarMonth = 0;
 
@@ -361,7 +418,7 @@ export function encodeYear2020(year: number, months: Months<DayRecord>): string[
     if (!text.endsWith(` ${until}`)) day.fail(`"${text}" has no end`);
     const [name, time] = nameAndTime(day, text.slice(0, -until.length - 1));
     run.write(code, day, [name], 1, 1);
-    code.wide(light.afterRise(day.pastMidnight(time), day));
+    run.end(code, day, 0, day.pastMidnight(time), light.rise);
   };
 
   const codes = encodeMonths(
@@ -375,17 +432,32 @@ export function encodeYear2020(year: number, months: Months<DayRecord>): string[
       light.periods(code, day, r);
       const [sign = '', ...time] = r.Chandrashtama.split(' ');
       moonSign.write(code, day, [sign], time.length === 0 ? 0 : 1, 1);
-      if (time.length > 0) code.wide(light.afterRise(day.withLaterDate(time.join(' ')), day));
+      if (time.length > 0) {
+        const end = day.withLaterDate(time.join(' '));
+        if (end < light.rise) day.fail('an end before sunrise');
+        code.near(
+          day.start + end,
+          expectedSignEnd(mansions, nakshatra.at, moonSign.at - CODE_BOOK.moonSignStep),
+          day.start + light.rise,
+        );
+      }
       const month = CODE_BOOK.lunarMonths.indexOf(r.Masam ?? '');
       if (month < 0) day.fail(`"${r.Masam}" is not a lunar month`);
       code.small(month - lunarMonth);
       lunarMonth = month;
-      if (r.Amrutakalam === noneAmrita || r.Amrutakalam === undefined) {
-        optionalTime(code, null);
-      } else {
+      if (r.Amrutakalam === noneAmrita || r.Amrutakalam === undefined) code.small(NO_END);
+      else {
         const [start, end] = day.span(r.Amrutakalam);
-        optionalTime(code, start);
-        code.wide(end - start);
+        const time = day.start + start;
+        // The mansion (from the one at sunrise) whose Amrita Kalam is expected nearest.
+        const expected = (mansion: number) =>
+          expectedAmrita(mansions, nakshatra.at + mansion, CODE_BOOK.amritaGhatis);
+        const off = (mansion: number) => Math.abs(time - (expected(mansion)?.start ?? Infinity));
+        const mansion = [0, 1, -1, 2].reduce((a, b) => (off(b) < off(a) ? b : a));
+        const nearest = expected(mansion);
+        code.small(mansion);
+        code.near(time, nearest?.start ?? null, day.start + light.rise);
+        code.small(end - start - (nearest?.length ?? MEAN_MINUTES.amrita));
       }
     },
   );
