@@ -130,7 +130,13 @@ export class EndSeries {
     const { ats, ends } = this;
     const count = ats.length;
     if (count === 0) return null;
-    if (count === 1) return (ends[0] ?? 0) + (at - (ats[0] ?? 0)) * this.meanStep;
+    const last = ats[count - 1] ?? 0;
+    if (at === last) return ends[count - 1] ?? 0;
+    if (count === 1) return (ends[0] ?? 0) + (at - last) * this.meanStep;
+    // The usual case, the next of four in a row, in closed form.
+    if (count === 4 && at === last + 1 && ats[0] === last - 3) {
+      return 4 * ((ends[3] ?? 0) + (ends[1] ?? 0)) - 6 * (ends[2] ?? 0) - (ends[0] ?? 0);
+    }
     let sum = 0;
     for (let i = 0; i < count; i++) {
       const x = ats[i] ?? 0;
@@ -433,8 +439,25 @@ class Daylight {
   }
 }
 
+/**
+ * Each text of a record as one flat string, and equal texts as one string. A text put
+ * together piece by piece stays a chain of its pieces in the engine, several times the size
+ * of its letters; a text used as a property name is kept once, in one piece, and the
+ * collector then points every use of the chain at that piece. The table of names is dropped
+ * after the decode.
+ */
+function flatTexts<R extends Record<string, string>>(record: R, texts: Record<string, string>): R {
+  for (const key in record) {
+    const text = record[key] as string;
+    const known = texts[text];
+    if (known === undefined) texts[text] = text;
+    else record[key] = known as R[typeof key];
+  }
+  return record;
+}
+
 /** Reads one year's twelve month codes into plain records, with a builder for each day. */
-function decodeMonths<R>(
+function decodeMonths<R extends Record<string, string>>(
   book: CodeBook,
   year: number,
   months: readonly string[],
@@ -442,6 +465,7 @@ function decodeMonths<R>(
   record: (day: CodedDay, code: CodeReader) => R,
 ): { day: R[] }[] {
   if (months.length !== 12) throw new RangeError(`The code of ${year} has ${months.length} months`);
+  const texts: Record<string, string> = Object.create(null);
   let weekday = new Date(Date.UTC(year, 0, 1)).getUTCDay();
   let midnight = 0;
   return months.map((text, index) => {
@@ -450,7 +474,8 @@ function decodeMonths<R>(
     const length = monthLength(year, index);
     const day: R[] = [];
     for (let d = 1; d <= length; d++) {
-      day.push(record(new CodedDay(book, year, index + 1, d, weekday, length, midnight), code));
+      const coded = new CodedDay(book, year, index + 1, d, weekday, length, midnight);
+      day.push(flatTexts(record(coded, code), texts));
       weekday = (weekday + 1) % 7;
       midnight += MINUTES_A_DAY;
     }
@@ -615,6 +640,7 @@ export function decodeHolidays(
     months.map((text, index): HolidayMonth => {
       const code = new CodeReader(text, `the holidays of ${year}-${index + 1}`);
       const day: HolidayEntry[] = [];
+      const texts: Record<string, string> = Object.create(null);
       let date = 0;
       while (!code.atEnd()) {
         date += code.small();
@@ -626,10 +652,11 @@ export function decodeHolidays(
         });
         const weekday = new Date(Date.UTC(year, index, date)).getUTCDay();
         const coded = new CodedDay(book, year, index + 1, date, weekday, monthLength(year, index));
-        day.push({
+        const entry = {
           Date: `${coded.weekdayName()},${date} ${coded.monthName()} ${year}`,
           Festival: names.join(separator),
-        });
+        };
+        day.push(flatTexts(entry, texts));
       }
       return { day };
     });
