@@ -1,5 +1,10 @@
 /** @jest-environment node */
-import { decodeYear2019, decodeYear2020 } from '../../app/data/almanacCode';
+import {
+  decodeYear2019,
+  decodeYear2020,
+  EndSeries,
+  expectedSignEnd,
+} from '../../app/data/almanacCode';
 import { HolidayData } from '../../app/data/generated/holidays';
 import { findDayRecord, holidaysOfMonth, PanchangamData } from '../../app/data/lookup';
 import type { DayRecord } from '../../app/data/types';
@@ -96,6 +101,50 @@ describe('the codes', () => {
 
   it('refuse a year without twelve months', () => {
     expect(() => decodeYear2019(2019, CODE_BOOK, year2019().slice(1))).toThrow(/11 months/);
+  });
+});
+
+describe('the expected ends', () => {
+  // Ends on a cubic in their number, as a run's ends nearly are over a few names.
+  const cubic = (n: number) => 1400 * n + 3 * n * n - 0.5 * n * n * n + 600;
+  const seriesOf = (ats: number[]) => {
+    const series = new EndSeries(1418);
+    for (const at of ats) series.keep(at, cubic(at));
+    return series;
+  };
+
+  it.each([
+    ['the next of four in a row', [1, 2, 3, 4], 5],
+    ['the next after a gap', [1, 2, 4, 5], 6],
+    ['one over a gap', [1, 2, 3, 4], 6],
+    ['the next of three', [1, 2, 3], 4],
+  ])('follow the curve through the latest ends: %s', (_, ats, at) => {
+    const exact = cubic(at);
+    const expected = seriesOf(ats).expected(at) ?? NaN;
+    // A cubic is met to the minute; fewer than four ends follow a lower curve, near it.
+    expect(Math.abs(expected - exact)).toBeLessThanOrEqual(ats.length === 4 ? 0.5 : 20);
+  });
+
+  it('give an end that was told already as it was, and a mean step from a single end', () => {
+    const series = seriesOf([1, 2, 3, 4, 5]);
+    expect(series.expected(5)).toBe(cubic(5));
+    const single = new EndSeries(1418);
+    expect(single.expected(0)).toBeNull();
+    single.keep(7, 10_000);
+    expect(single.expected(9)).toBe(10_000 + 2 * 1418);
+    expect(single.next()).toBe(8);
+  });
+
+  it('put the end of a sign at its quarter of the lunar mansion that holds it', () => {
+    // Mansions of exactly 1000 minutes, mansion n ending at 1000·(n + 1).
+    const mansions = new EndSeries(1000);
+    for (const at of [0, 1, 2, 3]) mansions.keep(at, 1000 * (at + 1));
+    // Aries (0) ends at 30°, a quarter into mansion 2; Taurus at 60°, half into mansion 4;
+    // Leo (4) at 150°, a quarter into mansion 11, or into 38 (the next round) read near there.
+    expect(expectedSignEnd(mansions, 2, 0)).toBe(2250);
+    expect(expectedSignEnd(mansions, 3, 1)).toBe(4500);
+    expect(expectedSignEnd(mansions, 3, 4)).toBe(11_250);
+    expect(expectedSignEnd(mansions, 36, 4)).toBe(38_250);
   });
 });
 
