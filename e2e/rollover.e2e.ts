@@ -100,12 +100,24 @@ for (const { timezoneId, offset } of [
       // The share sends the day that the details show, year included. Whether anything on
       // the page has redrawn since midnight (a notice leaving, the pager settling) decides
       // which day that is; the jest test of the screen holds the case with no redraw at all.
-      const shown = await shownDetails(page);
-      const onScreen = [NEW_YEARS_EVE, NEW_YEARS_DAY].find(
-        (day) => JSON.stringify(detailsOf(day)) === JSON.stringify(shown),
-      );
-      expect(onScreen, 'the details show one of the two days').toBeDefined();
-      if (onScreen) await expectShared(page, shared, onScreen);
+      // A redraw can only move the page from the 31st to the 1st, once: when the details read
+      // the same before and after the share, the share sent that day.
+      const dayShown = async () => {
+        const shown = await shownDetails(page);
+        return [NEW_YEARS_EVE, NEW_YEARS_DAY].find(
+          (day) => JSON.stringify(detailsOf(day)) === JSON.stringify(shown),
+        );
+      };
+      const before = await dayShown();
+      const sharedBefore = shared.length;
+      await page.getByTestId('share-day').click();
+      await expect.poll(() => shared.length).toBe(sharedBefore + 1);
+      const after = await dayShown();
+      expect(before, 'the details show one of the two days').toBeDefined();
+      const sentLine = shared[sharedBefore]?.split('\n')[0];
+      const lineOf = (day: Day) => `${MONTH_NAMES[day.month - 1]},${day.day},${day.year}`;
+      if (before !== undefined && before === after) expect(sentLine).toBe(lineOf(before));
+      else expect([lineOf(NEW_YEARS_EVE), lineOf(NEW_YEARS_DAY)]).toContain(sentLine);
 
       // The calendar's own redraw: on to January, where the 1st now carries the mark.
       await page.getByTestId('calendar-next').click();
