@@ -92,7 +92,8 @@ export function periodBounds(
 
 const MINUTES_A_DAY = 1440;
 
-const wrap = (index: number, count: number): number => ((index % count) + count) % count;
+/** An index brought into 0 to count − 1, counting round the table either way. */
+export const wrap = (index: number, count: number): number => ((index % count) + count) % count;
 
 /** The mean lengths, in minutes, that a run of ends is expected to step by before it has steps of its own. */
 export const MEAN_MINUTES = {
@@ -341,15 +342,13 @@ const monthLength = (year: number, monthIndex: number): number =>
   new Date(Date.UTC(year, monthIndex + 1, 0)).getUTCDate();
 
 /**
- * A run of names through the day (lunar day, mansion, yoga, the Moon's sign): the name in
- * force at sunrise is told as a step from the one the day before left in force, and each
- * name that ends within the day is followed by the next in the table.
+ * What a run of names through the day (lunar day, mansion, yoga, the Moon's sign) expects
+ * from one day to the next: the name in force at sunrise is told as a step from the one the
+ * day before left in force, and each name that ends within the day is followed by the next
+ * in the table. The coder and the decoder keep this one expectation, so they cannot drift.
  */
-class NameRun {
-  private expected = 0;
-  /** The number of the day's first name, and how many of its names end within the day. */
-  first = 0;
-  ends = 0;
+export class NameRunState {
+  protected expected = 0;
   /** The day's first name counted on from the year's first, past the end of the table. */
   at = 0;
   private expectedAt = 0;
@@ -358,17 +357,36 @@ class NameRun {
   readonly endSeries: EndSeries | null;
 
   constructor(
-    private readonly names: readonly string[],
-    private readonly what: string,
+    protected readonly names: readonly string[],
+    protected readonly what: string,
     meanLength?: number,
   ) {
     this.endSeries = meanLength === undefined ? null : new EndSeries(meanLength);
   }
 
+  /** The series the run's ends are told by; none for a run told from another's. */
+  protected ownEnds(): EndSeries {
+    if (!this.endSeries) throw new RangeError(`The ${this.what} ends are not told on their own`);
+    return this.endSeries;
+  }
+
+  /** On past a day whose first name is `first`, `step` from the expected one, with `ends` ends. */
+  protected advance(first: number, step: number, ends: number): void {
+    this.at = this.expectedAt + step;
+    this.expectedAt = this.at + ends;
+    this.expected = wrap(first + ends, this.names.length);
+  }
+}
+
+/** A run of names as the tables are read. */
+class NameRun extends NameRunState {
+  /** The number of the day's first name, and how many of its names end within the day. */
+  first = 0;
+  ends = 0;
+
   /** The end of the day's name `i`, in minutes from the day's midnight. */
   end(code: CodeReader, i: number, day: CodedDay, rise: number): number {
-    if (!this.endSeries) throw new RangeError(`The ${this.what} ends are not told on their own`);
-    return code.end(this.endSeries, this.at + i, day.start + rise) - day.start;
+    return code.end(this.ownEnds(), this.at + i, day.start + rise) - day.start;
   }
 
   /** The day's names from a small number that holds the step and how many of them end. */
@@ -376,10 +394,8 @@ class NameRun {
     const value = code.small();
     this.ends = wrap(value, most + 1);
     const step = (value - this.ends) / (most + 1);
-    this.at = this.expectedAt + step;
-    this.expectedAt = this.at + this.ends;
     this.first = wrap(this.expected + step, this.names.length);
-    this.expected = wrap(this.first + this.ends, this.names.length);
+    this.advance(this.first, step, this.ends);
   }
 
   /** The day's name `i`, 0 being the one in force at sunrise. */

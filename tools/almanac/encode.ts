@@ -12,11 +12,13 @@ import {
   expectedSignEnd,
   FAR_END,
   MEAN_MINUTES,
+  NameRunState,
   NO_END,
   NO_PERIOD,
   pairCode,
   periodBounds,
   SMALL_OFFSET,
+  wrap,
   type CodeBook,
 } from '../../app/data/almanacCode';
 import type { DayRecord, HolidayEntry } from '../../app/data/types';
@@ -173,30 +175,12 @@ class DayText {
   }
 }
 
-const wrap = (index: number, count: number): number => ((index % count) + count) % count;
-
-/** The encoder's twin of the decoder's run of names: it keeps the same expectation day by day. */
-class NameRunCode {
-  private expected = 0;
-  /** The day's first name counted on from the year's first, past the end of the table. */
-  at = 0;
-  private expectedAt = 0;
-  /** The run's own ends; a run whose ends are told from another's has none. */
-  readonly endSeries: EndSeries | null;
-
-  constructor(
-    private readonly names: readonly string[],
-    private readonly what: string,
-    meanLength?: number,
-  ) {
-    this.endSeries = meanLength === undefined ? null : new EndSeries(meanLength);
-  }
-
+/** A run of names as the tables are written. */
+class NameRunCode extends NameRunState {
   /** The end of the day's name `i`, given in minutes from the day's midnight. */
   end(code: CodeWriter, day: DayText, i: number, minutes: number, rise: number): void {
     if (minutes < rise) day.fail('an end before sunrise');
-    if (!this.endSeries) throw new RangeError(`The ${this.what} ends are not told on their own`);
-    code.end(this.endSeries, this.at + i, day.start + minutes, day.start + rise);
+    code.end(this.ownEnds(), this.at + i, day.start + minutes, day.start + rise);
   }
 
   /**
@@ -224,9 +208,7 @@ class NameRunCode {
     if (ends > most) day.fail(`more than ${most + 1} names of one ${this.what}`);
     const stepped = step(first);
     code.small(ends + (most + 1) * stepped);
-    this.expected = wrap(first + ends, count);
-    this.at = this.expectedAt + stepped;
-    this.expectedAt = this.at + ends;
+    this.advance(first, stepped, ends);
   }
 }
 
