@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { DAY_HEADINGS, MONTH_NAMES, WEEK_NAMES } from '../app/strings/names';
+import { DAY_HEADINGS } from '../app/strings/names';
+import { titleOf } from './days';
 import { expect, openApp, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 const calendar = (page: Page) => page.getByTestId('calendar');
 const PLACES = '[data-testid^="calendar-day-"], [data-testid="calendar-filler"]';
-
-function titleOf(year: number, month: number, day: number): string {
-  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
-  return `${WEEK_NAMES[weekday]}, ${day} ${MONTH_NAMES[month - 1]} ${year}`;
-}
 
 async function openOn(page: Page, now: string) {
   await page.clock.setFixedTime(new Date(now));

@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { MONTH_NAMES, WEEK_NAMES } from '../app/strings/names';
+import { titleOf } from './days';
 import { expect, openApp, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 const EVENTS_LABEL = 'ঘটনাবলী';
-
-function titleOf(year: number, month: number, day: number): string {
-  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
-  return `${WEEK_NAMES[weekday]}, ${day} ${MONTH_NAMES[month - 1]} ${year}`;
-}
 
 /** Opens the Events tab on 4 March 2019, recording the dialogs and log lines it causes. */
 async function openEvents(page: Page) {

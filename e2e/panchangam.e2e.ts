@@ -2,30 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { dayField, findDayRecord } from '../app/data/lookup';
 import { DETAIL_ROWS, type DetailColour } from '../app/screens/detailRows';
-import { MONTH_NAMES, WEEK_NAMES } from '../app/strings/names';
 import { sharedText } from './dayMessage';
+import { detailsOf, shownDetails, titleOf } from './days';
 import { expect, openApp, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
-
-function titleOf(year: number, month: number, day: number): string {
-  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
-  return `${WEEK_NAMES[weekday]}, ${day} ${MONTH_NAMES[month - 1]} ${year}`;
-}
-
-/** The value texts of the twelve rows, blanks included (toHaveText would collapse them). */
-function shownValues(page: Page): Promise<(string | null)[]> {
-  return Promise.all(
-    DETAIL_ROWS.map(({ field }) =>
-      page.getByTestId(`detail-${field}`).evaluate((node) => node.textContent),
-    ),
-  );
-}
-
-function valuesOf(year: number, month: number, day: number): string[] {
-  const record = findDayRecord(year, month, day);
-  return DETAIL_ROWS.map(({ field }) => `  : ${dayField(record, field)}`);
-}
 
 async function openOn(page: Page, now: string) {
   await page.clock.setFixedTime(new Date(now));
@@ -44,7 +25,7 @@ test('at start the rows show today in order, labelled and coloured, 2019 leaving
 }) => {
   await openOn(page, '2019-03-15T10:00:00+05:30');
   await expect(page.getByTestId('calendar-title')).toHaveText(titleOf(2019, 3, 15));
-  expect(await shownValues(page)).toEqual(valuesOf(2019, 3, 15));
+  expect(await shownDetails(page)).toEqual(detailsOf(2019, 3, 15));
   for (const field of ['Masam', 'Amrutakalam', 'Nakshatra1']) {
     await expect(page.getByTestId(`detail-${field}`)).toHaveText('  : ', { useInnerText: true });
   }
@@ -66,17 +47,17 @@ test('paging alone changes nothing; a tapped day shows its own record', async ({
   await openOn(page, '2019-03-15T10:00:00+05:30');
   await page.getByTestId('calendar-prev').click();
   await expect(page.getByTestId('calendar-title')).toHaveText(titleOf(2019, 2, 15));
-  expect(await shownValues(page)).toEqual(valuesOf(2019, 3, 15));
+  expect(await shownDetails(page)).toEqual(detailsOf(2019, 3, 15));
 
   await page.getByTestId('calendar-day-2019-02-05').click();
-  await expect.poll(() => shownValues(page)).toEqual(valuesOf(2019, 2, 5));
-  expect(valuesOf(2019, 2, 5)).not.toEqual(valuesOf(2019, 3, 15));
+  await expect.poll(() => shownDetails(page)).toEqual(detailsOf(2019, 2, 5));
+  expect(detailsOf(2019, 2, 5)).not.toEqual(detailsOf(2019, 3, 15));
   await expect(page.getByTestId('detail-Masam')).toHaveText('  : ', { useInnerText: true });
 
   await page.getByTestId('calendar-next').click();
   await page.getByTestId('calendar-next').click();
   await expect(page.getByTestId('calendar-title')).toHaveText(titleOf(2019, 4, 5));
-  expect(await shownValues(page)).toEqual(valuesOf(2019, 2, 5));
+  expect(await shownDetails(page)).toEqual(detailsOf(2019, 2, 5));
 });
 
 test('the share control writes exactly the day message with the app link to the console', async ({
@@ -124,7 +105,7 @@ for (const viewport of [
     await openOn(page, '2019-02-10T10:00:00+05:30');
     const day = longestThitiDay();
     await page.getByTestId(`calendar-day-2019-02-${String(day).padStart(2, '0')}`).click();
-    await expect.poll(() => shownValues(page)).toEqual(valuesOf(2019, 2, day));
+    await expect.poll(() => shownDetails(page)).toEqual(detailsOf(2019, 2, day));
     await page.screenshot({ path: `e2e-results/panchangam-${viewport.width}-top.png` });
 
     const boxes = [];

@@ -5,8 +5,8 @@
 import type { Page } from '@playwright/test';
 
 import { dayField, findDayRecord } from '../app/data/lookup';
-import { DETAIL_ROWS } from '../app/screens/detailRows';
-import { MONTH_NAMES, WEEK_NAMES } from '../app/strings/names';
+import { MONTH_NAMES } from '../app/strings/names';
+import { detailsOf as detailsOfDay, shownDetails, titleOf as titleOfDay } from './days';
 import { expect, openApp, test } from './fixtures';
 
 type Day = { year: number; month: number; day: number };
@@ -15,24 +15,8 @@ const NEW_YEARS_DAY: Day = { year: 2020, month: 1, day: 1 };
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const keyOf = ({ year, month, day }: Day) => `${year}-${pad(month)}-${pad(day)}`;
-
-function titleOf({ year, month, day }: Day): string {
-  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
-  return `${WEEK_NAMES[weekday]}, ${day} ${MONTH_NAMES[month - 1]} ${year}`;
-}
-
-function detailsOf({ year, month, day }: Day): string[] {
-  const record = findDayRecord(year, month, day);
-  return DETAIL_ROWS.map(({ field }) => `  : ${dayField(record, field)}`);
-}
-
-function shownDetails(page: Page): Promise<(string | null)[]> {
-  return Promise.all(
-    DETAIL_ROWS.map(({ field }) =>
-      page.getByTestId(`detail-${field}`).evaluate((node) => node.textContent),
-    ),
-  );
-}
+const titleOf = ({ year, month, day }: Day) => titleOfDay(year, month, day);
+const detailsOf = ({ year, month, day }: Day) => detailsOfDay(year, month, day);
 
 /** Opens the app with the clock running from `now`, and collects what the share writes to the log. */
 async function openAt(page: Page, now: string): Promise<string[]> {
@@ -108,12 +92,16 @@ for (const { timezoneId, offset } of [
           (day) => JSON.stringify(detailsOf(day)) === JSON.stringify(shown),
         );
       };
+      // A redraw in flight settles within a frame or two: wait until the rows name a day.
+      await expect
+        .poll(dayShown, { message: 'the details show one of the two days' })
+        .toBeDefined();
       const before = await dayShown();
       const sharedBefore = shared.length;
       await page.getByTestId('share-day').click();
       await expect.poll(() => shared.length).toBe(sharedBefore + 1);
       const after = await dayShown();
-      expect(before, 'the details show one of the two days').toBeDefined();
+      expect(after, 'the details still show one of the two days').toBeDefined();
       const sentLine = shared[sharedBefore]?.split('\n')[0];
       const lineOf = (day: Day) => `${MONTH_NAMES[day.month - 1]},${day.day},${day.year}`;
       if (before !== undefined && before === after) expect(sentLine).toBe(lineOf(before));

@@ -4,8 +4,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { dayField, findDayRecord, holidaysOfMonth, keyDaysOfMonth } from '../app/data/lookup';
-import { DETAIL_ROWS } from '../app/screens/detailRows';
 import { MONTH_NAMES } from '../app/strings/names';
+import { detailsOf, shownDetails } from './days';
 import { expect, openApp, test } from './fixtures';
 
 type Walk = {
@@ -39,23 +39,7 @@ const WALKS: Walk[] = [
   },
 ];
 
-const DETAIL_FIELDS = DETAIL_ROWS.map((row) => row.field);
-
 const NO_CALENDAR_ALERT = 'Failed to ask permissionএই ব্রাউজারে ফোনের ক্যালেন্ডার নেই';
-
-/** The exact texts of the twelve detail values, blanks included. */
-function shownDetails(page: Page): Promise<(string | null)[]> {
-  return Promise.all(
-    DETAIL_FIELDS.map((field) =>
-      page.getByTestId(`detail-${field}`).evaluate((node) => node.textContent),
-    ),
-  );
-}
-
-function detailsOf(year: number, month: number, day: number): string[] {
-  const record = findDayRecord(year, month, day);
-  return DETAIL_FIELDS.map((field) => `  : ${dayField(record, field)}`);
-}
 
 async function expectDetailsOf(page: Page, year: number, month: number, day: number) {
   await expect.poll(() => shownDetails(page)).toEqual(detailsOf(year, month, day));
