@@ -46,10 +46,11 @@ const LAYERS = [
   'screens',
   'components',
   'theme',
-  'strings',
   'services',
   'data',
   'dates',
+  // The fixed texts import nothing, so every folder may use them.
+  'strings',
 ];
 
 /** The import patterns that would reach a folder above `layer`, or the tooling beside app/. */
@@ -61,9 +62,7 @@ function upwardImports(layer) {
       ? []
       : [
           {
-            // The texts the system shows for the app are JSON, read by app.config.ts at build
-            // time too; JSON imports nothing, so every layer may read them.
-            regex: `^(?!(?:\\.\\./)+strings/systemTexts\\.json$)\\.\\.?/(?:.*/)?(?:${above.join('|')})(?:/|$)`,
+            regex: `^\\.\\.?/(?:.*/)?(?:${above.join('|')})(?:/|$)`,
             message: `app/${layer} imports only from the folders below it: ${LAYERS.slice(LAYERS.indexOf(layer) + 1).join(', ') || 'none'}.`,
           },
         ]),

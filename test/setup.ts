@@ -1,6 +1,13 @@
 // Shared jest setup: platform mocks that the app's providers need, and a
 // console guard so that act() and key warnings fail the test that caused them.
 
+// jsdom, under which the web twins run, has no structuredClone; the configuration that the
+// settings come from uses it. Node's own serializer clones the same values.
+if (typeof globalThis.structuredClone !== 'function') {
+  const v8: typeof import('node:v8') = jest.requireActual('node:v8');
+  globalThis.structuredClone = <T>(value: T): T => v8.deserialize(v8.serialize(value)) as T;
+}
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { PureComponent, type Ref } from 'react';
 import { Image, type ImageStyle, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { TouchTarget } from './TouchTarget';
@@ -17,7 +17,8 @@ type Props = {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   iconStyle: StyleProp<ImageStyle>;
-  ref?: Ref<View>;
+  /** The control's own view, for a caller that moves the focus to it. */
+  controlRef?: Ref<View>;
 };
 
 /**
@@ -25,17 +26,20 @@ type Props = {
  * disabled: where there is no month to go to, its press is refused by the one who handles
  * it, silently, and the control stays pressable and focusable like any other.
  */
-export function ArrowButton({ direction, testID, label, onPress, style, iconStyle, ref }: Props) {
-  return (
-    <TouchTarget
-      ref={ref}
-      testID={testID}
-      role="button"
-      aria-label={label}
-      style={style}
-      onPress={onPress}
-    >
-      <Image source={ARROW_IMAGES[direction]} style={iconStyle} resizeMode="contain" />
-    </TouchTarget>
-  );
+export class ArrowButton extends PureComponent<Props> {
+  render() {
+    const { direction, testID, label, onPress, style, iconStyle, controlRef } = this.props;
+    return (
+      <TouchTarget
+        ref={controlRef}
+        testID={testID}
+        role="button"
+        aria-label={label}
+        style={style}
+        onPress={onPress}
+      >
+        <Image source={ARROW_IMAGES[direction]} style={iconStyle} resizeMode="contain" />
+      </TouchTarget>
+    );
+  }
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Component } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -29,37 +29,40 @@ const styles = createSizedStyles((devicewidth) => ({
   },
 }));
 
-export function AppRoot() {
-  useEffect(() => {
+/** The root view: the tabs, the copied notice and, under them, the banner. It holds no state. */
+export class AppRoot extends Component {
+  componentDidMount() {
     hideSplashOnce();
     registerOfflineCache();
-  }, []);
+  }
 
-  // Every drawing asks again: the banner is made anew, and the timer starts only once.
-  initilaizeAds();
-  const banner = showBanner();
-  showtimerAds();
+  render() {
+    // Every drawing asks again: the banner is made anew, and the timer starts only once.
+    initilaizeAds();
+    const banner = showBanner();
+    showtimerAds();
 
-  return (
-    <SafeAreaProvider>
-      <View style={around}>
-        <SafeAreaView style={[appColumn, { backgroundColor: colors.safeAreacolor }]}>
-          <View style={{ flex: 1, backgroundColor: colors.white }}>
-            <View style={{ flex: 1 }} role="main">
-              <View style={{ flex: 1 }}>
-                <MainTabs />
+    return (
+      <SafeAreaProvider>
+        <View style={around}>
+          <SafeAreaView style={[appColumn, { backgroundColor: colors.safeAreacolor }]}>
+            <View style={{ flex: 1, backgroundColor: colors.white }}>
+              <View style={{ flex: 1 }} role="main">
+                <View style={{ flex: 1 }}>
+                  <MainTabs />
+                </View>
+                <CopiedNotice />
               </View>
-              <CopiedNotice />
+              {banner}
+              <PrivacyOptionsEntry
+                label={AD_CHOICES.privacyOptions}
+                style={styles.privacyOptions}
+                textStyle={styles.privacyOptionsText}
+              />
             </View>
-            {banner}
-            <PrivacyOptionsEntry
-              label={AD_CHOICES.privacyOptions}
-              style={styles.privacyOptions}
-              textStyle={styles.privacyOptionsText}
-            />
-          </View>
-        </SafeAreaView>
-      </View>
-    </SafeAreaProvider>
-  );
+          </SafeAreaView>
+        </View>
+      </SafeAreaProvider>
+    );
+  }
 }

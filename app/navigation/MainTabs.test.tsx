@@ -1,19 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { GrahamScreen } from '../screens/GrahamScreen';
 import { MainTabs } from './MainTabs';
 
-// Which of the modules that only the other tabs need have been evaluated, in order.
+// Which of the modules that only the Events screen needs have been evaluated, in order.
 const evaluated: string[] = [];
-const recorded = (name: string, path: string) => {
-  evaluated.push(name);
-  return jest.requireActual(path);
-};
-
-jest.mock('../screens/HolidaysScreen', () =>
-  recorded('HolidaysScreen', '../screens/HolidaysScreen'),
-);
-jest.mock('../screens/GrahamScreen', () => recorded('GrahamScreen', '../screens/GrahamScreen'));
-jest.mock('../screens/EventsScreen', () => recorded('EventsScreen', '../screens/EventsScreen'));
 // The Events screen's platform ports, as quiet fakes that record when they are loaded.
 jest.mock('../services/localNotifications', () => {
   evaluated.push('localNotifications');
@@ -27,12 +18,15 @@ jest.mock('../services/localNotifications', () => {
 jest.mock('../services/calendarStore', () => {
   evaluated.push('calendarStore');
   return {
+    hasDeviceCalendar: true,
     requestCalendarAuthorization: jest.fn(() => new Promise(() => {})),
     fetchAllEvents: jest.fn(() => new Promise(() => {})),
   };
 });
 
-const LABELS = { Holidays: 'ছুটির দিন', Graham: 'গ্রাহাম', Events: 'ঘটনাবলী' } as const;
+const LABELS = ['পঞ্চমগাম', 'ছুটির দিন', 'গ্রাহাম', 'ঘটনাবলী'];
+
+const tabLabels = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
 
 function tab(label: string) {
   const found = screen.getAllByRole('tab').find((t) => t.props.accessibilityLabel === label);
@@ -41,45 +35,39 @@ function tab(label: string) {
 }
 
 describe('MainTabs', () => {
-  it('shows all four labels at start without loading the three screens not on view', async () => {
+  it('shows the four labels at start without loading what only the Events screen uses', async () => {
     render(<MainTabs />);
     await screen.findByTestId('screen-Panchangam');
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
-      'পঞ্চমগাম',
-      ...Object.values(LABELS),
-    ]);
+    expect(tabLabels()).toEqual(LABELS);
     expect(evaluated).toEqual([]);
   });
 
-  it('loads each screen, and only what it needs, when its tab is first shown', async () => {
+  it('creates each page on its first visit, the Events page with its calendar and reminder services', async () => {
     render(<MainTabs />);
     await screen.findByTestId('screen-Panchangam');
+    expect(screen.queryByTestId('screen-Graham')).toBeNull();
 
-    fireEvent.press(tab(LABELS.Graham));
+    fireEvent.press(tab('গ্রাহাম'));
     expect(await screen.findByTestId('screen-Graham')).toBeTruthy();
-    expect(evaluated).toEqual(['GrahamScreen']);
+    expect(evaluated).toEqual([]);
 
-    fireEvent.press(tab(LABELS.Events));
+    fireEvent.press(tab('ঘটনাবলী'));
     expect(await screen.findByTestId('screen-Events')).toBeTruthy();
     await act(async () => {});
-    expect([...evaluated].sort()).toEqual(
-      ['GrahamScreen', 'EventsScreen', 'localNotifications', 'calendarStore'].sort(),
-    );
-    expect(evaluated).not.toContain('HolidaysScreen');
-
-    fireEvent.press(tab(LABELS.Holidays));
-    expect(await screen.findByTestId('screen-Holidays')).toBeTruthy();
-    expect(evaluated.filter((name) => name === 'HolidaysScreen')).toHaveLength(1);
+    expect([...evaluated].sort()).toEqual(['calendarStore', 'localNotifications']);
   });
 
-  it('keeps each label a static property of its screen, the one its tab shows', () => {
-    const { HolidaysScreen } = require('../screens/HolidaysScreen');
-    const { GrahamScreen } = require('../screens/GrahamScreen');
-    const { EventsScreen } = require('../screens/EventsScreen');
-    expect({
-      Holidays: HolidaysScreen.tabLabel,
-      Graham: GrahamScreen.tabLabel,
-      Events: EventsScreen.tabLabel,
-    }).toEqual(LABELS);
+  it('reads each label from its screen class', async () => {
+    const label = GrahamScreen.tabLabel;
+    GrahamScreen.tabLabel = 'কী দিন';
+    try {
+      render(<MainTabs />);
+      await screen.findByTestId('screen-Panchangam');
+      expect(tabLabels()).toEqual(['পঞ্চমগাম', 'ছুটির দিন', 'কী দিন', 'ঘটনাবলী']);
+      fireEvent.press(tab('কী দিন'));
+      expect(await screen.findByTestId('screen-Graham')).toBeTruthy();
+    } finally {
+      GrahamScreen.tabLabel = label;
+    }
   });
 });

@@ -1,48 +1,37 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { ComponentType } from 'react';
+import { Component, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { EventsScreen } from '../screens/EventsScreen';
+import { GrahamScreen } from '../screens/GrahamScreen';
+import { HolidaysScreen } from '../screens/HolidaysScreen';
 import { PanchangamScreen } from '../screens/PanchangamScreen';
-import { TAB_LABELS, type TabName } from '../screens/tabLabels';
 import { appName } from '../services/settings';
 import { useHiddenPageProps } from './hiddenPage';
 import { renderKeyboardTabBar } from './KeyboardTabBar';
 import { colors, createSizedStyles, roleColors } from '../theme/theme';
 
-/** A tab page: a screen component that declares its own tab label. */
+/** A tab page: a screen class that declares its own tab label. */
 type TabScreen = ComponentType & { tabLabel: string };
 
 /**
- * The tabs in order, each with the screen it shows. The first tab's screen is on view at
- * start; the others are loaded (their modules evaluated, with what only they use: the
- * Events screen's notification and calendar code) when their tab is first shown. The bundler
- * keeps a `require` inside a function for the moment it runs.
+ * The tabs in order, each with the screen it shows; the first is on view at start. The tab
+ * bar reads each label from its screen. A page is created on its first visit: the Events
+ * page books reminders and asks for calendar access, which should wait until the user goes
+ * there.
  */
-export const TABS: readonly { name: TabName; screen: () => TabScreen }[] = [
-  { name: 'Panchangam', screen: () => PanchangamScreen },
-  {
-    name: 'Holidays',
-    screen: () =>
-      (require('../screens/HolidaysScreen') as typeof import('../screens/HolidaysScreen'))
-        .HolidaysScreen,
-  },
-  {
-    name: 'Graham',
-    screen: () =>
-      (require('../screens/GrahamScreen') as typeof import('../screens/GrahamScreen')).GrahamScreen,
-  },
-  {
-    name: 'Events',
-    screen: () =>
-      (require('../screens/EventsScreen') as typeof import('../screens/EventsScreen')).EventsScreen,
-  },
+export const TABS: readonly { name: string; screen: TabScreen }[] = [
+  { name: 'Panchangam', screen: PanchangamScreen },
+  { name: 'Holidays', screen: HolidaysScreen },
+  { name: 'Graham', screen: GrahamScreen },
+  { name: 'Events', screen: EventsScreen },
 ];
 
 const Tab = createMaterialTopTabNavigator();
 
 /** A tab's page: its screen, made unreachable while it is out of view. */
-function tabPage(name: TabName, index: number, Screen: TabScreen): ComponentType {
+function tabPage(name: string, index: number, Screen: TabScreen): ComponentType {
   function TabPage() {
     const hiddenPageProps = useHiddenPageProps(index);
     return (
@@ -55,17 +44,16 @@ function tabPage(name: TabName, index: number, Screen: TabScreen): ComponentType
   return TabPage;
 }
 
-// The navigator asks for a page only when it first draws it; each page is made once.
-const PAGES = TABS.map(({ name, screen }, index) => {
-  let page: ComponentType | undefined;
-  return { name, label: TAB_LABELS[name], page: () => (page ??= tabPage(name, index, screen())) };
-});
-
-const LABEL_OF_ROUTE = new Map<string, string>(PAGES.map(({ name, label }) => [name, label]));
+// Made once, so that the navigator sees the same page component at every drawing.
+const PAGES = TABS.map(({ name, screen }, index) => ({
+  name,
+  screen,
+  page: tabPage(name, index, screen),
+}));
 
 /** The browser tab's title: the app's name, then the label of the tab on show. */
 export function tabDocumentTitle(routeName: string | undefined): string {
-  const label = routeName === undefined ? undefined : LABEL_OF_ROUTE.get(routeName);
+  const label = TABS.find(({ name }) => name === routeName)?.screen.tabLabel;
   return label === undefined ? appName() : `${appName()} – ${label}`;
 }
 
@@ -81,38 +69,38 @@ const styles = createSizedStyles((devicewidth) => ({
   indicator: { backgroundColor: colors.white },
 }));
 
-export function MainTabs() {
-  return (
-    <NavigationContainer
-      theme={navigationTheme}
-      documentTitle={{ formatter: (_options, route) => tabDocumentTitle(route?.name) }}
-    >
-      <Tab.Navigator
-        initialRouteName="Panchangam"
-        tabBar={renderKeyboardTabBar}
-        screenOptions={{
-          tabBarShowIcon: false,
-          tabBarShowLabel: true,
-          tabBarActiveTintColor: colors.green,
-          tabBarInactiveTintColor: colors.green,
-          tabBarStyle: styles.bar,
-          tabBarLabelStyle: styles.label,
-          tabBarIndicatorStyle: styles.indicator,
-          // Each page is created on its first visit: the Events page books
-          // reminders and asks for calendar access, which should wait until the
-          // user goes there.
-          lazy: true,
-        }}
+/** The four top tabs, each with its screen's page; the navigator holds which one is selected. */
+export class MainTabs extends Component {
+  render() {
+    return (
+      <NavigationContainer
+        theme={navigationTheme}
+        documentTitle={{ formatter: (_options, route) => tabDocumentTitle(route?.name) }}
       >
-        {PAGES.map(({ name, label, page }) => (
-          <Tab.Screen
-            key={name}
-            name={name}
-            getComponent={page}
-            options={{ tabBarLabel: label, tabBarAccessibilityLabel: label }}
-          />
-        ))}
-      </Tab.Navigator>
-    </NavigationContainer>
-  );
+        <Tab.Navigator
+          initialRouteName="Panchangam"
+          tabBar={renderKeyboardTabBar}
+          screenOptions={{
+            tabBarShowIcon: false,
+            tabBarShowLabel: true,
+            tabBarActiveTintColor: colors.green,
+            tabBarInactiveTintColor: colors.green,
+            tabBarStyle: styles.bar,
+            tabBarLabelStyle: styles.label,
+            tabBarIndicatorStyle: styles.indicator,
+            lazy: true,
+          }}
+        >
+          {PAGES.map(({ name, screen, page }) => (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={page}
+              options={{ tabBarLabel: screen.tabLabel, tabBarAccessibilityLabel: screen.tabLabel }}
+            />
+          ))}
+        </Tab.Navigator>
+      </NavigationContainer>
+    );
+  }
 }

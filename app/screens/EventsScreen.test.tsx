@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { createRef, StrictMode } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 
 import { showAlert } from '../services/alert';
 import type { CalendarEventRecord } from '../services/calendarStore';
 import { NoDeviceCalendarError } from '../services/calendarStorePort';
+import { DEVICE_CALENDAR_TEXTS } from '../strings/deviceCalendar';
+import { pickedDayText } from '../components/calendar/calendarDates';
+import { dayjs } from '../dates/dayjs';
 import { createNotification } from '../services/localNotifications';
 import { DAILY_REMINDER_TEXTS, HOLIDAY_REMINDER_TEXT } from '../services/reminderSchedule';
 import { colors } from '../theme/theme';
 import { renderWithProviders } from '../../test/render';
-import { EventsScreen, _requestCalendarPermissions } from './EventsScreen';
+import { EventsScreen } from './EventsScreen';
 
 type Settle<T> = { resolve: (value: T) => void; reject: (error: unknown) => void };
 type PendingFetch = Settle<CalendarEventRecord[]> & { start: string; end: string };
@@ -80,9 +83,13 @@ function rowTexts(): string[] {
   );
 }
 
-function openOn(date: Date) {
+/** Creates the screen on a date; gives the mounted instance. */
+function openOn(date: Date): EventsScreen {
   jest.setSystemTime(date);
-  renderWithProviders(<EventsScreen />);
+  const instance = createRef<EventsScreen>();
+  renderWithProviders(<EventsScreen ref={instance} />);
+  if (instance.current === null) throw new Error('the Events screen did not mount');
+  return instance.current;
 }
 
 /** Gives the calendar its width, as the first layout would, then taps a day of March 2019. */
@@ -263,25 +270,55 @@ describe('the list of events', () => {
   });
 });
 
-describe('the calendar permission', () => {
-  it('shows the error text joined directly to the alert title when the request fails', async () => {
-    openOn(new Date(2019, 2, 4, 9, 30));
-    await act(async () =>
-      mockPorts.authorizations[0]?.reject(new Error('Calendar permission request failed')),
-    );
-    expect(alerts.mock.calls).toEqual([
-      ['Failed to ask permissionCalendar permission request failed'],
-    ]);
+/** The text the calendar reports for a day, with this zone's offset. */
+const picked = (key: string) => pickedDayText(dayjs(key));
+
+describe('the screen instance', () => {
+  it('holds the picked day and the rows in its state, as its members set them', async () => {
+    const events = openOn(new Date(2019, 2, 4, 9, 30));
+    expect(events.state).toEqual({ selectedStartDate: undefined, todayevents: [{}, {}] });
+
+    act(() => events.onDateSelect(picked('2019-03-12')));
+    expect(events.state.selectedStartDate).toBe(picked('2019-03-12'));
+    expect(fetchNumber(1).start).toBe('2019-3-12T00:00:00.000Z');
+    await answer(1, [{ title: 'Twelfth' }]);
+    expect(events.state.todayevents).toEqual([{ title: 'Twelfth' }]);
+
+    // Without a date it fetches today, whatever day is picked.
+    act(() => events._fetchAllEvents());
+    expect(fetchNumber(2).start).toBe('2019-3-4T00:00:00.000Z');
+    await answer(2, [{ title: 'Today' }]);
+    expect(rowTexts()).toEqual(['Today']);
   });
 
-  it('says in Bengali, joined directly to the title, that there is no device calendar', async () => {
+  it('fills the list only with the answer to the latest request, even for the same day picked again', async () => {
+    const events = openOn(new Date(2019, 2, 4, 9, 30));
+    act(() => events.onDateSelect(picked('2019-03-12')));
+    act(() => events.onDateSelect(picked('2019-03-13')));
+    act(() => events.onDateSelect(picked('2019-03-12')));
+    await answer(3, [{ title: 'Twelfth, asked last' }]);
+    await answer(2, [{ title: 'Thirteenth' }]);
+    await answer(1, [{ title: 'Twelfth, asked first' }]);
+    expect(rowTexts()).toEqual(['Twelfth, asked last']);
+  });
+});
+
+describe('the calendar permission', () => {
+  it.each([
+    [
+      'an error',
+      new Error('Calendar permission request failed'),
+      'Calendar permission request failed',
+    ],
+    [
+      "a browser's missing calendar, which says why in Bengali",
+      new NoDeviceCalendarError(DEVICE_CALENDAR_TEXTS.missing),
+      DEVICE_CALENDAR_TEXTS.missing,
+    ],
+  ])('shows the text of %s joined directly to the alert title', async (_case, error, text) => {
     openOn(new Date(2019, 2, 4, 9, 30));
-    await act(async () =>
-      mockPorts.authorizations[0]?.reject(new NoDeviceCalendarError('no device calendar')),
-    );
-    expect(alerts.mock.calls).toEqual([
-      ['Failed to ask permissionএই ব্রাউজারে ফোনের ক্যালেন্ডার নেই'],
-    ]);
+    await act(async () => mockPorts.authorizations[0]?.reject(error));
+    expect(alerts.mock.calls).toEqual([['Failed to ask permission' + text]]);
   });
 
   it('shows nothing when the user refuses', async () => {
@@ -290,8 +327,11 @@ describe('the calendar permission', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
-  it('can be asked on its own, and settles once the store has answered', async () => {
-    const asked = _requestCalendarPermissions();
+  it('can be asked again on the screen, and settles once the store has answered', async () => {
+    const events = openOn(new Date(2019, 2, 4, 9, 30));
+    await act(async () => mockPorts.authorizations[0]?.resolve('granted'));
+    const asked = events._requestCalendarPermissions();
+    expect(mockPorts.authorizations).toHaveLength(2);
     mockPorts.authorizations.at(-1)?.reject('no access');
     await expect(asked).resolves.toBeUndefined();
     expect(alerts.mock.calls).toEqual([['Failed to ask permissionno access']]);

@@ -1,107 +1,143 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Component } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { MonthCalendar } from '../components/calendar/MonthCalendar';
-import { useToday } from '../components/calendar/todayClock';
+import { currentDay, watchForNewDay } from '../components/calendar/todayClock';
 import { SCREEN_CALENDAR } from './calendarScreenConfig';
-import { showAlert } from '../services/alert';
-import {
-  fetchAllEvents,
-  hasDeviceCalendar,
-  requestCalendarAuthorization,
-  type CalendarEventRecord,
-} from '../services/calendarStore';
+import type { CalendarEventRecord } from '../services/calendarStorePort';
 import { windowText } from '../services/calendarWindow';
-import { scheduleTodaysReminders } from '../services/reminderSchedule';
 import { DEVICE_CALENDAR_TEXTS } from '../strings/deviceCalendar';
 import { colors, createSizedStyles } from '../theme/theme';
 import { eventWindow } from './eventWindow';
-import { TAB_LABELS } from './tabLabels';
 import { permissionAlertTitle } from './permissionAlert';
+
+/** The services only this screen uses: the device calendar, the reminders and the alert. */
+type EventServices = {
+  store: typeof import('../services/calendarStore');
+  reminders: typeof import('../services/reminderSchedule');
+  alert: typeof import('../services/alert');
+};
+
+let loadedServices: EventServices | undefined;
+
+// Loaded when the first Events screen is created, not when the app starts: the tab bar reads
+// this module for its label at start, and the notification and calendar modules are the
+// heaviest of the app's code besides the almanac.
+function eventServices(): EventServices {
+  loadedServices ??= {
+    store: require('../services/calendarStore') as EventServices['store'],
+    reminders: require('../services/reminderSchedule') as EventServices['reminders'],
+    alert: require('../services/alert') as EventServices['alert'],
+  };
+  return loadedServices;
+}
 
 // Two empty rows hold the list's place until the device calendar first answers.
 const PLACEHOLDER_EVENTS: readonly CalendarEventRecord[] = [{}, {}];
 
-/** Asks for the device calendar; only a failed request reaches the user, as an alert. */
-export async function _requestCalendarPermissions(): Promise<void> {
-  try {
-    // The status is not looked at: after a refusal the fetches fail and the list stays.
-    await requestCalendarAuthorization();
-  } catch (error) {
-    showAlert(permissionAlertTitle(error));
+type EventsScreenState = {
+  /** The picked day, as the calendar reported it; none stands for today. */
+  selectedStartDate: string | undefined;
+  /** The rows of the list: the device calendar's events of the picked day. */
+  todayevents: readonly CalendarEventRecord[];
+};
+
+/** A month calendar, and the device calendar's events of the day picked on it. */
+export class EventsScreen extends Component<object, EventsScreenState> {
+  static tabLabel = 'ঘটনাবলী';
+
+  state: EventsScreenState = { selectedStartDate: undefined, todayevents: PLACEHOLDER_EVENTS };
+
+  // Development's StrictMode mounts a screen twice; reminders and the permission prompt
+  // belong to its creation, once.
+  private created = false;
+  // Each fetch is numbered; only the answer to the latest one fills the list, so an answer
+  // that overtakes a newer request, even for the same day, cannot replace its rows.
+  private latestFetch = 0;
+  // The day whose events the list holds while no day is picked.
+  private listedToday: number | undefined;
+  private stopWatchingDay: (() => void) | undefined;
+
+  componentDidMount() {
+    // Back in the foreground on a new day, the list and the today mark move to it.
+    this.stopWatchingDay = watchForNewDay(() => this.forceUpdate());
+    if (this.created) return;
+    this.created = true;
+    eventServices().reminders.scheduleTodaysReminders();
+    void this._requestCalendarPermissions();
+    this._fetchAllEvents();
   }
-}
 
-export function EventsScreen() {
-  // Nothing is drawn from the picked day (the calendar shows its own selection); it tells
-  // which answer of the device calendar the list is waiting for.
-  const selectedStartDate = useRef<string | undefined>(undefined);
-  const [todayevents, setTodayevents] = useState(PLACEHOLDER_EVENTS);
-  const created = useRef(false);
+  componentDidUpdate() {
+    // Until a day is picked the list is today's: the first redraw on a new day fetches the
+    // new day's events. No timer waits for midnight.
+    if (this.state.selectedStartDate !== undefined || this.listedToday === undefined) return;
+    if (currentDay().valueOf() !== this.listedToday) this._fetchAllEvents();
+  }
 
-  const _fetchAllEvents = useCallback((date?: string) => {
+  componentWillUnmount() {
+    this.stopWatchingDay?.();
+  }
+
+  /** The calendar reported a tapped day: it becomes the picked day, and its events are fetched. */
+  onDateSelect = (date: string) => {
+    this.setState({ selectedStartDate: date });
+    this._fetchAllEvents(date);
+  };
+
+  /** Fetches the events of a day (a picked-day text), or of today without one, into the list. */
+  _fetchAllEvents = (date?: string) => {
     const window = eventWindow(date);
     if (window === undefined) {
       console.log('hi');
       return;
     }
-    fetchAllEvents(windowText(window.start), windowText(window.end)).then(
-      (events) => {
-        // Answers can overtake each other; one for a day that is no longer picked is dropped.
-        if (date === selectedStartDate.current) setTodayevents(events);
-      },
-      () => console.log('hi'),
+    if (date === undefined) this.listedToday = currentDay().valueOf();
+    const request = ++this.latestFetch;
+    eventServices()
+      .store.fetchAllEvents(windowText(window.start), windowText(window.end))
+      .then(
+        (events) => {
+          if (request === this.latestFetch) this.setState({ todayevents: events });
+        },
+        () => console.log('hi'),
+      );
+  };
+
+  /** Asks for the device calendar; only a failed request reaches the user, as an alert. */
+  _requestCalendarPermissions = async (): Promise<void> => {
+    const { store, alert } = eventServices();
+    try {
+      // The status is not looked at: after a refusal the fetches fail and the list stays.
+      await store.requestCalendarAuthorization();
+    } catch (error) {
+      alert.showAlert(permissionAlertTitle(error));
+    }
+  };
+
+  render() {
+    return (
+      <View testID="screen-Events" style={styles.root}>
+        <View>
+          <MonthCalendar {...SCREEN_CALENDAR} onDateSelect={this.onDateSelect} />
+        </View>
+        <View style={styles.listArea}>
+          {eventServices().store.hasDeviceCalendar ? null : (
+            // Where there is no device calendar the list stays empty; this says why.
+            <Text testID="events-no-device-calendar" style={styles.noCalendar}>
+              {DEVICE_CALENDAR_TEXTS.onlyOnPhones}
+            </Text>
+          )}
+          <FlatList
+            data={this.state.todayevents}
+            keyExtractor={eventKey}
+            renderItem={renderEvent}
+          />
+        </View>
+      </View>
     );
-  }, []);
-
-  const onDateSelect = useCallback(
-    (date: string) => {
-      selectedStartDate.current = date;
-      _fetchAllEvents(date);
-    },
-    [_fetchAllEvents],
-  );
-
-  // Until a day is picked the list is today's: the first redraw of the screen on a new day
-  // (its calendar's today mark moves then too) fetches the new day's events. No timer
-  // waits for midnight.
-  const today = useToday().valueOf();
-  const listedToday = useRef(today);
-  useEffect(() => {
-    if (listedToday.current === today) return;
-    listedToday.current = today;
-    if (selectedStartDate.current === undefined) _fetchAllEvents();
-  }, [today, _fetchAllEvents]);
-
-  useEffect(() => {
-    // Development's StrictMode runs this twice on the same screen; reminders and the
-    // permission prompt belong to the screen's creation, once.
-    if (created.current) return;
-    created.current = true;
-    scheduleTodaysReminders();
-    void _requestCalendarPermissions();
-    _fetchAllEvents();
-  }, [_fetchAllEvents]);
-
-  return (
-    <View testID="screen-Events" style={styles.root}>
-      <View>
-        <MonthCalendar {...SCREEN_CALENDAR} onDateSelect={onDateSelect} />
-      </View>
-      <View style={styles.listArea}>
-        {hasDeviceCalendar ? null : (
-          // Where there is no device calendar the list stays empty; this says why.
-          <Text testID="events-no-device-calendar" style={styles.noCalendar}>
-            {DEVICE_CALENDAR_TEXTS.onlyOnPhones}
-          </Text>
-        )}
-        <FlatList data={todayevents} keyExtractor={eventKey} renderItem={renderEvent} />
-      </View>
-    </View>
-  );
+  }
 }
-
-EventsScreen.tabLabel = TAB_LABELS.Events;
 
 // A recurring event's occurrences share one id, so the place in the list is part of the key.
 function eventKey(event: CalendarEventRecord, index: number): string {

@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
-import { MonthPager, useMonthPager } from '../components/pager/MonthPager';
+import { MonthPager, MonthPagerHost } from '../components/pager/MonthPager';
 import { TouchTarget } from '../components/TouchTarget';
 import { keyDaysOfMonth } from '../data/lookup';
 import type { KeyDays } from '../data/types';
@@ -8,7 +8,6 @@ import { shareWithAppLink } from '../services/shareWithAppLink';
 import { SPOKEN_LABELS } from '../strings/spokenLabels';
 import { colors, createSizedStyles } from '../theme/theme';
 import { KEY_DAY_LABELS, keyDaysMessage } from './keyDaysMessage';
-import { TAB_LABELS } from './tabLabels';
 
 type GrahamRow = {
   field: keyof KeyDays;
@@ -25,41 +24,44 @@ const GRAHAM_ROWS: readonly GrahamRow[] = [
   { field: 'Good', label: KEY_DAY_LABELS.Good, style: 'GrahamtextViewAlt' },
 ];
 
-export function GrahamScreen() {
-  const pager = useMonthPager();
-  const keyDays = keyDaysOfMonth(pager.selectedYear, pager.selectedMonth);
+/** The key days of the month that its pager shows, and a control that shares them. */
+export class GrahamScreen extends MonthPagerHost {
+  static tabLabel = 'গ্রাহাম';
 
-  const shareGraham = () => {
-    shareWithAppLink(keyDaysMessage(keyDays));
+  /** Sends the key days of the month on show through the share sheet. */
+  shareGraham = () => {
+    const { selectedYear, selectedMonth } = this.state;
+    shareWithAppLink(keyDaysMessage(keyDaysOfMonth(selectedYear, selectedMonth)));
   };
 
-  return (
-    <View testID="screen-Graham" style={styles.root}>
-      <MonthPager pager={pager} barStyle={styles.topbar} iconStyle={styles.iconstyle} />
-      <View style={styles.content}>
-        <TouchTarget
-          testID="share-key-days"
-          accessibilityRole="button"
-          accessibilityLabel={SPOKEN_LABELS.share}
-          onPress={shareGraham}
-          style={styles.shareControl}
-        >
-          <Image source={require('../utils/imgs/share.png')} style={styles.iconstyleGraham} />
-        </TouchTarget>
-        {GRAHAM_ROWS.map(({ field, label, style }) => (
-          <View key={field} style={[styles.row, styles[style]]}>
-            <Text style={styles.label}>{label}</Text>
-            <Text testID={`keyday-${field}`} style={styles.value}>
-              {'  : ' + keyDays[field]}
-            </Text>
-          </View>
-        ))}
+  render() {
+    const keyDays = keyDaysOfMonth(this.state.selectedYear, this.state.selectedMonth);
+    return (
+      <View testID="screen-Graham" style={styles.root}>
+        <MonthPager {...this.pagerProps()} barStyle={styles.topbar} iconStyle={styles.iconstyle} />
+        <View style={styles.content}>
+          <TouchTarget
+            testID="share-key-days"
+            accessibilityRole="button"
+            accessibilityLabel={SPOKEN_LABELS.share}
+            onPress={this.shareGraham}
+            style={styles.shareControl}
+          >
+            <Image source={require('../utils/imgs/share.png')} style={styles.iconstyleGraham} />
+          </TouchTarget>
+          {GRAHAM_ROWS.map(({ field, label, style }) => (
+            <View key={field} style={[styles.row, styles[style]]}>
+              <Text style={styles.label}>{label}</Text>
+              <Text testID={`keyday-${field}`} style={styles.value}>
+                {'  : ' + keyDays[field]}
+              </Text>
+            </View>
+          ))}
+        </View>
       </View>
-    </View>
-  );
+    );
+  }
 }
-
-GrahamScreen.tabLabel = TAB_LABELS.Graham;
 
 const styles = createSizedStyles((devicewidth, deviceheight) => ({
   root: { flex: 1, backgroundColor: colors.white },

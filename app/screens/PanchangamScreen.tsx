@@ -1,24 +1,15 @@
-import { memo, useCallback, useState } from 'react';
+import { Component, PureComponent } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { MonthCalendar } from '../components/calendar/MonthCalendar';
-import { pickedDayOf, readDate, type PickedDay } from '../components/calendar/calendarDates';
-import { useToday } from '../components/calendar/todayClock';
+import { pickedDayOf, type PickedDay } from '../components/calendar/calendarDates';
+import { watchForNewDay } from '../components/calendar/todayClock';
 import { SCREEN_CALENDAR } from './calendarScreenConfig';
 import { dayField, findDayRecord } from '../data/lookup';
 import { shareWithAppLink } from '../services/shareWithAppLink';
 import { dayMessage } from './dayMessage';
 import { DETAIL_ROWS, type DetailRow } from './detailRows';
 import { panchangamStyles as styles } from './panchangamStyles';
-import { TAB_LABELS } from './tabLabels';
-
-// Paging the calendar must not change the details; they follow taps only.
-function onTouchNext(): void {}
-
-/** The day a text from the calendar names; none for a text that names no date. */
-function readPickedDay(text: string | undefined): PickedDay | undefined {
-  return readDate(text) === undefined ? undefined : pickedDayOf(text);
-}
 
 type DetailLineProps = DetailRow & {
   /** The value part as shown, its lead-in included. */
@@ -26,75 +17,115 @@ type DetailLineProps = DetailRow & {
 };
 
 /** One row of the details. It draws again only when its text changes, not at every tap. */
-const DetailLine = memo(function DetailLine({ field, label, colour, value }: DetailLineProps) {
-  const textStyle = colour === undefined ? undefined : { color: colour };
-  return (
-    <View style={styles.row}>
-      <View style={styles.labelPart}>
-        <Text style={textStyle}>{label}</Text>
+class DetailLine extends PureComponent<DetailLineProps> {
+  render() {
+    const { field, label, colour, value } = this.props;
+    const textStyle = colour === undefined ? undefined : { color: colour };
+    return (
+      <View style={styles.row}>
+        <View style={styles.labelPart}>
+          <Text style={textStyle}>{label}</Text>
+        </View>
+        <View style={styles.valuePart}>
+          <Text testID={`detail-${field}`} style={textStyle}>
+            {value}
+          </Text>
+        </View>
       </View>
-      <View style={styles.valuePart}>
-        <Text testID={`detail-${field}`} style={textStyle}>
-          {value}
-        </Text>
-      </View>
-    </View>
-  );
-});
+    );
+  }
+}
 
 type PanchangamScreenProps = { selectedStartDate?: string };
 
-export function PanchangamScreen(props: PanchangamScreenProps) {
-  // The calendar reports a tapped day as text; it is read once, here, and kept as a value.
-  const [selectedStartDate, setSelectedStartDate] = useState(() =>
-    readPickedDay(props.selectedStartDate),
-  );
-  const onDateSelect = useCallback((date: string) => {
-    const picked = readPickedDay(date);
-    if (picked) setSelectedStartDate(picked);
-  }, []);
+type PanchangamScreenState = {
+  /** The last day the calendar reported, as its text; none until a day is tapped. */
+  selectedStartDate: string | undefined;
+};
 
-  // Until a day is tapped the details are today's as of this drawing; past midnight they
-  // move at the screen's first redraw.
-  const today = useToday();
-  const picked = selectedStartDate ?? pickedDayOf(null, today);
-  const { year, month, day } = picked;
-  const record = findDayRecord(year, month, day);
+/** A month calendar, the almanac details of the picked day, and a control that shares them. */
+export class PanchangamScreen extends Component<PanchangamScreenProps, PanchangamScreenState> {
+  static tabLabel = 'পঞ্চমগাম';
 
-  // The share sends the day on screen: its year comes from the same reading as its month
-  // and day, not from a second look at the clock, which may have passed New Year since.
-  const ShareTotalMessage = (shareMonth: number, shareDay: number) => {
-    const text = dayMessage(year, shareMonth, shareDay, findDayRecord(year, shareMonth, shareDay));
-    shareWithAppLink(text);
+  state: PanchangamScreenState = { selectedStartDate: this.props.selectedStartDate };
+
+  // The day the details show as of the last drawing. Until a day is tapped that is the
+  // clock's day then: a share sends that day, whose month and day the control was drawn
+  // with, even when the clock has passed New Year since.
+  private drawnDay: PickedDay | undefined;
+
+  private stopWatchingDay: (() => void) | undefined;
+
+  componentDidMount() {
+    // Back in the foreground on a new day, today's details replace yesterday's.
+    this.stopWatchingDay = watchForNewDay(() => this.forceUpdate());
+  }
+
+  componentWillUnmount() {
+    this.stopWatchingDay?.();
+  }
+
+  /** The calendar reported a tapped day; the details follow it. */
+  onDateSelect = (date: string) => {
+    this.setState({ selectedStartDate: date });
   };
 
-  return (
-    <View testID="screen-Panchangam" style={styles.root}>
-      <ScrollView
-        style={styles.scroll}
-        bounces={false}
-        overScrollMode="never"
-        showsVerticalScrollIndicator={false}
-      >
-        <MonthCalendar {...SCREEN_CALENDAR} onDateSelect={onDateSelect} onTouchNext={onTouchNext} />
-        <View style={styles.details}>
-          {DETAIL_ROWS.map((row) => (
-            <DetailLine key={row.field} {...row} value={'  : ' + dayField(record, row.field)} />
-          ))}
-        </View>
-        <View style={styles.shareBlock}>
-          <Text
-            testID="share-day"
-            role="button"
-            style={styles.shareButton}
-            onPress={() => ShareTotalMessage(month, day)}
-          >
-            SHARE with your friends
-          </Text>
-        </View>
-      </ScrollView>
-    </View>
-  );
-}
+  /** Paging the calendar must not change the details; they follow taps only. */
+  onTouchNext = () => {};
 
-PanchangamScreen.tabLabel = TAB_LABELS.Panchangam;
+  /** The picked day: the reported one, or today as of now while none is. */
+  private pickedDay(): PickedDay {
+    return pickedDayOf(this.state.selectedStartDate);
+  }
+
+  /** Sends the day message of month `m`, day `d` of the picked year through the share sheet. */
+  ShareTotalMessage = (m: number, d: number) => {
+    const { year } =
+      this.state.selectedStartDate === undefined && this.drawnDay !== undefined
+        ? this.drawnDay
+        : this.pickedDay();
+    shareWithAppLink(dayMessage(year, m, d, findDayRecord(year, m, d)));
+  };
+
+  private shareDrawnDay = () => {
+    const { month, day } = this.drawnDay ?? this.pickedDay();
+    this.ShareTotalMessage(month, day);
+  };
+
+  render() {
+    const picked = this.pickedDay();
+    this.drawnDay = picked;
+    const record = findDayRecord(picked.year, picked.month, picked.day);
+    return (
+      <View testID="screen-Panchangam" style={styles.root}>
+        <ScrollView
+          style={styles.scroll}
+          bounces={false}
+          overScrollMode="never"
+          showsVerticalScrollIndicator={false}
+        >
+          <MonthCalendar
+            {...SCREEN_CALENDAR}
+            onDateSelect={this.onDateSelect}
+            onTouchNext={this.onTouchNext}
+          />
+          <View style={styles.details}>
+            {DETAIL_ROWS.map((row) => (
+              <DetailLine key={row.field} {...row} value={'  : ' + dayField(record, row.field)} />
+            ))}
+          </View>
+          <View style={styles.shareBlock}>
+            <Text
+              testID="share-day"
+              role="button"
+              style={styles.shareButton}
+              onPress={this.shareDrawnDay}
+            >
+              SHARE with your friends
+            </Text>
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+}

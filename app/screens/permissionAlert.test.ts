@@ -1,13 +1,7 @@
-import { NoDeviceCalendarError } from '../services/calendarStorePort';
 import { permissionAlertTitle } from './permissionAlert';
 
 describe('the title of the failed permission alert', () => {
   it.each([
-    [
-      'a platform without a device calendar, in Bengali',
-      new NoDeviceCalendarError('This browser has no device calendar'),
-      'Failed to ask permissionএই ব্রাউজারে ফোনের ক্যালেন্ডার নেই',
-    ],
     ['any other error, in its own words', new Error('denied'), 'Failed to ask permissiondenied'],
     ['a thrown text', 'no access', 'Failed to ask permissionno access'],
     ['an error without a message', new Error(''), 'Failed to ask permission'],

@@ -196,32 +196,39 @@ describe('AdPlacements', () => {
 
   const REAL = 'ca-app-pub-1234567890123456/1234567890';
   it.each([
-    ['blanks', ' '],
-    ['a second line', 'ca-app-pub-1/2\nx'],
-    ['a javascript: link', 'javascript:alert(1)'],
-    ['an app ID', 'ca-app-pub-1234567890123456~1234567890'],
+    ['a placement of another network’s form', 'placement-7'],
     ['a number', 1234567890],
-  ])('refuses a placement of %s, with a warning that names it', (_case, banner) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    mockManifest.extra = {
-      AdPlacements: {
-        ...PLACEMENTS,
-        ios: { fb_banner_AdPlacementId: banner, fb_interstitial_AdPlacementId: REAL },
-      },
-    };
-    const { ios } = freshAdSlots().slots.AdPlacements;
-    expect(ios).toEqual({
-      fb_banner_AdPlacementId: manifestFile.expo.extra.AdPlacements.ios.fb_banner_AdPlacementId,
-      fb_interstitial_AdPlacementId: REAL,
-    });
-    expect(warn.mock.calls).toEqual([
-      [
-        expect.stringMatching(
-          /^Setting AdPlacements\.ios\.fb_banner_AdPlacementId is not a usable text/,
-        ),
-      ],
-    ]);
-  });
+  ])(
+    'takes a text as the placement and falls back from %s only when it is no text',
+    (_case, banner) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      mockManifest.extra = {
+        AdPlacements: {
+          ...PLACEMENTS,
+          ios: { fb_banner_AdPlacementId: banner, fb_interstitial_AdPlacementId: REAL },
+        },
+      };
+      const { ios } = freshAdSlots().slots.AdPlacements;
+      const isText = typeof banner === 'string';
+      expect(ios).toEqual({
+        fb_banner_AdPlacementId: isText
+          ? banner
+          : manifestFile.expo.extra.AdPlacements.ios.fb_banner_AdPlacementId,
+        fb_interstitial_AdPlacementId: REAL,
+      });
+      expect(warn.mock.calls).toEqual(
+        isText
+          ? []
+          : [
+              [
+                expect.stringMatching(
+                  /^Setting AdPlacements\.ios\.fb_banner_AdPlacementId is not a text/,
+                ),
+              ],
+            ],
+      );
+    },
+  );
 
   it.each([
     ['a text', { AdPlacements: REAL }, ['Setting AdPlacements is not a record of ios, android']],

@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
 import { BannerView, showInterstitial } from './adNetwork';
-import { isAdUnitId } from './settingForms';
 import { readSetting, settingsPlatform } from './settings';
 
 // Settings under expo.extra.AdPlacements, which app.config.ts fills from the build's
@@ -25,7 +24,6 @@ const INTERSTITIAL_PERIOD_MS = 60000;
 export const AdPlacements: typeof AD_PLACEMENT_DEFAULTS = readSetting(
   'AdPlacements',
   AD_PLACEMENT_DEFAULTS,
-  isAdUnitId,
 );
 
 // Looked up at each use, so the banner and every tick take the set as it stands then.

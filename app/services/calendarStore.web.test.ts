@@ -4,13 +4,14 @@ import {
   requestCalendarAuthorization,
 } from './calendarStore.web';
 import { NoDeviceCalendarError } from './calendarStorePort';
+import { DEVICE_CALENDAR_TEXTS } from '../strings/deviceCalendar';
 
 describe('the device calendar store in the browser', () => {
-  it('says it has none, and fails the authorization request with the error that tells so', async () => {
+  it('says it has none, and fails the authorization request saying why in Bengali', async () => {
     expect(hasDeviceCalendar).toBe(false);
     const failure = requestCalendarAuthorization();
     await expect(failure).rejects.toBeInstanceOf(NoDeviceCalendarError);
-    await expect(failure).rejects.toThrow('This browser has no device calendar');
+    await expect(failure).rejects.toThrow(DEVICE_CALENDAR_TEXTS.missing);
   });
 
   it('fails a fetch the same way', async () => {

@@ -70,28 +70,21 @@ describe('readSetting: shapes', () => {
       { F: { ios: { link: 'a' }, android: 'b' } },
       FLAT,
       { ios: 'ios-default', android: 'b' },
-      ['Setting F.ios is not a usable text ({"link":"a"}), the default is used'],
+      ['Setting F.ios is not a text ({"link":"a"}), the default is used'],
     ],
     [
       'null where a text belongs',
       { F: { ios: 'a', android: null } },
       FLAT,
       { ios: 'a', android: 'android-default' },
-      ['Setting F.android is not a usable text (null), the default is used'],
+      ['Setting F.android is not a text (null), the default is used'],
     ],
     [
       'a number where a text belongs',
       { F: { ios: 5, android: 'b' } },
       FLAT,
       { ios: 'ios-default', android: 'b' },
-      ['Setting F.ios is not a usable text (5), the default is used'],
-    ],
-    [
-      'an empty text',
-      { F: { ios: '', android: 'b' } },
-      FLAT,
-      { ios: 'ios-default', android: 'b' },
-      ['Setting F.ios is not a usable text (""), the default is used'],
+      ['Setting F.ios is not a text (5), the default is used'],
     ],
   ])('takes %s, each fault with one warning', (_case, extra, defaults, expected, warnings) => {
     const warn = warned();
@@ -100,22 +93,23 @@ describe('readSetting: shapes', () => {
     expect(warn.mock.calls).toEqual(warnings.map((message) => [message]));
   });
 
-  it('holds every text to the caller’s check, warning by the full name', () => {
+  it.each([
+    ['an empty text', ''],
+    ['a store link of another scheme', 'market://details?id=com.pavrolin.panjika'],
+    ['a text with characters outside ASCII', 'a\u202eb\u200bc\nd'],
+  ])('takes %s as given, without a warning', (_case, text) => {
     const warn = warned();
-    mockManifest.extra = { F: { ios: { id: 'ok:1' }, android: { id: 'bad' } } };
-    const result = readSetting('F', DEEP, (value) => value.startsWith('ok:'));
-    expect(result).toEqual({ ios: { id: 'ok:1' }, android: { id: 'android-id' } });
-    expect(warn.mock.calls).toEqual([
-      ['Setting F.android.id is not a usable text ("bad"), the default is used'],
-    ]);
+    mockManifest.extra = { F: { ios: { id: text }, android: { id: 'b' } } };
+    expect(readSetting('F', DEEP)).toEqual({ ios: { id: text }, android: { id: 'b' } });
+    expect(warn).not.toHaveBeenCalled();
   });
 
-  it('shows a refused text with everything outside printable ASCII escaped', () => {
+  it('shows a refused value with everything outside printable ASCII escaped', () => {
     const warn = warned();
-    mockManifest.extra = { F: { ios: 'a\u202eb\u200bc\nd', android: 'b' } };
-    readSetting('F', FLAT, (value) => /^[a-z]+$/.test(value));
+    mockManifest.extra = { F: { ios: ['a\u202eb\u200bc\nd'], android: 'b' } };
+    readSetting('F', FLAT);
     expect(warn.mock.calls).toEqual([
-      ['Setting F.ios is not a usable text ("a\\u202eb\\u200bc\\nd"), the default is used'],
+      ['Setting F.ios is not a text (["a\\u202eb\\u200bc\\nd"]), the default is used'],
     ]);
   });
 

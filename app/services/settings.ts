@@ -11,11 +11,6 @@ export function settingsPlatform(): 'ios' | 'android' {
   return Platform.OS === 'ios' ? 'ios' : 'android';
 }
 
-/** Whether a text that the manifest gives for a setting can be used as it is. */
-export type SettingCheck = (value: string) => boolean;
-
-const isNonEmpty: SettingCheck = (value) => value !== '';
-
 /** A setting's defaults: texts, or records of texts, as deep as the setting goes. */
 export type SettingDefaults = { readonly [name: string]: string | SettingDefaults };
 
@@ -40,12 +35,7 @@ function fallBack(path: string, why: string): void {
   console.warn(`Setting ${path} ${why}, the default is used`);
 }
 
-function readMembers(
-  path: string,
-  given: GivenRecord,
-  defaults: SettingDefaults,
-  isUsable: SettingCheck,
-): SettingDefaults {
+function readMembers(path: string, given: GivenRecord, defaults: SettingDefaults): SettingDefaults {
   for (const name of Object.keys(given)) {
     if (!Object.hasOwn(defaults, name))
       console.warn(`Setting ${path}.${name} is not one the app reads; it is ignored`);
@@ -56,7 +46,6 @@ function readMembers(
       `${path}.${name}`,
       Object.hasOwn(given, name) ? given[name] : undefined,
       fallback,
-      isUsable,
     );
   }
   return result;
@@ -66,37 +55,34 @@ function readValue(
   path: string,
   value: unknown,
   fallback: string | SettingDefaults,
-  isUsable: SettingCheck,
 ): string | SettingDefaults {
   if (value === undefined) {
     fallBack(path, 'is missing');
     return fallback;
   }
   if (typeof fallback === 'string') {
-    if (typeof value === 'string' && isUsable(value)) return value;
-    fallBack(path, `is not a usable text (${shown(value)})`);
+    // A text is the setting's own: a store link of any scheme, a placement as the network
+    // writes it. The production build's configuration holds the ad IDs to their forms.
+    if (typeof value === 'string') return value;
+    fallBack(path, `is not a text (${shown(value)})`);
     return fallback;
   }
   if (!isRecord(value)) {
     fallBack(path, `is not a record of ${Object.keys(fallback).join(', ')} (${shown(value)})`);
     return fallback;
   }
-  return readMembers(path, value, fallback, isUsable);
+  return readMembers(path, value, fallback);
 }
 
 /**
  * A setting from app.json's expo.extra, in the shape of its defaults, read at each call.
  * Whatever the manifest gives in another shape (a text for a record, a record for a text, an
- * array, null, a name the app does not read) or whose text fails `isUsable` is replaced by its
- * default, and so is whatever it leaves out (a misspelt name), each with one warning in the
+ * array, null, a name the app does not read) is replaced by its default, and so is whatever
+ * it leaves out (a misspelt name), each with one warning in the
  * log that names the setting: a broken build still works, and says why.
  */
-export function readSetting<T extends SettingDefaults>(
-  key: string,
-  defaults: T,
-  isUsable: SettingCheck = isNonEmpty,
-): T {
+export function readSetting<T extends SettingDefaults>(key: string, defaults: T): T {
   const extra: unknown = Constants.expoConfig?.extra;
   const given = isRecord(extra) && Object.hasOwn(extra, key) ? extra[key] : undefined;
-  return readValue(key, given, defaults, isUsable) as T;
+  return readValue(key, given, defaults) as T;
 }

@@ -1,6 +1,5 @@
 import { openShareSheet, type ShareOutcome } from './share';
 import { errorMessage } from './errorMessage';
-import { isPlainHttpsLink } from './settingForms';
 import { readSetting, settingsPlatform } from './settings';
 
 // The same title for every text the app shares.
@@ -18,8 +17,6 @@ const STORE_LINK_DEFAULTS = {
 export const StoreLinks: { ios: string; android: string } = readSetting(
   'StoreLinks',
   STORE_LINK_DEFAULTS,
-  // What a shared text ends with goes to the user's contacts as it stands.
-  isPlainHttpsLink,
 );
 
 /** The line that ends every shared text: a recommendation with this platform's store link. */

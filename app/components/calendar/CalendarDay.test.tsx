@@ -3,13 +3,12 @@ import { dayjs } from '../../dates/dayjs';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { CalendarDay, type DayCellDescription } from './CalendarDay';
+import { dayAccessibilityLabel } from './calendarDates';
 import type { CalendarCustomStyle } from './calendarStyles';
 
 function dayCell(overrides: Partial<DayCellDescription> = {}): DayCellDescription {
   return {
-    date: dayjs('2019-01-05'),
     caption: '5',
-    accessibilityLabel: 'শনিবার, 5 জানুয়ারী 2019',
     isToday: false,
     isSelected: false,
     isWeekend: false,
@@ -51,7 +50,7 @@ function drawn(overrides: Partial<DayCellDescription> = {}) {
 }
 
 describe('CalendarDay', () => {
-  it('draws from the fields the calendar view describes, without date or spoken label', () => {
+  it('draws from the fields the calendar view describes, naming its day from caption and month', () => {
     const onPress = jest.fn();
     render(
       <CalendarDay
@@ -69,7 +68,9 @@ describe('CalendarDay', () => {
     );
     const cell = screen.getByTestId('calendar-day-2019-01-05');
     expect(cell).toHaveTextContent('5');
-    expect(cell).toHaveAccessibleName('5');
+    expect(cell).toHaveAccessibleName(
+      dayAccessibilityLabel(dayjs('2019-01-05'), { isToday: true, hasEvent: false }),
+    );
     fireEvent.press(cell);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,5 @@
 import type { Dayjs } from '../../dates/dayjs';
-import { memo } from 'react';
+import { PureComponent } from 'react';
 import {
   Platform,
   Pressable,
@@ -10,34 +10,30 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { dayKey } from './calendarDates';
+import { dayAccessibilityLabel, dayKey } from './calendarDates';
 import type { CalendarEvent } from './calendarEvents';
 import { calendarStyles, roleStyle, type CalendarCustomStyle } from './calendarStyles';
 
 /** What the calendar hands a day cell. */
 export type DayCellDescription = {
   filler?: false;
-  /** The cell's day at its first local instant. */
-  date: Dayjs;
   /** The day of the month, without leading zero. */
   caption: string;
-  /** The full date for screen readers. */
-  accessibilityLabel: string;
   isToday: boolean;
   isSelected: boolean;
   isWeekend: boolean;
   event: CalendarEvent | undefined;
   showEventIndicators: boolean;
   customStyle: CalendarCustomStyle | undefined;
+  /** The first day of the cell's month: with the caption, it names the cell's day. */
   startOfMonth: Dayjs;
   onPress: () => void;
   onLongPress: () => void;
 };
 
 /**
- * A day cell drawn from fewer fields than the calendar gives (the caption and its month
- * alone, say) still draws, with the marks it is given: the day falls back to the caption's
- * day of `startOfMonth`, the spoken label to the caption.
+ * A day cell drawn from fewer fields than the calendar gives (the caption alone, say) still
+ * draws, with the marks it is given; without its month it is named by its caption.
  */
 export type DayCellProps = Partial<Omit<DayCellDescription, 'caption' | 'filler'>> &
   Pick<DayCellDescription, 'caption' | 'filler'>;
@@ -110,11 +106,19 @@ function dotRoom(customStyle: CalendarCustomStyle | undefined): number | undefin
   return room;
 }
 
-/** The day a cell stands for: its date, or the caption's day of its month; none without either. */
-function cellDay({ date, startOfMonth, caption }: DayCellProps): Dayjs | undefined {
-  if (date !== undefined) return date;
+/** The day a cell stands for: the caption's day of its month; none without the month. */
+function cellDay({ startOfMonth, caption }: DayCellProps): Dayjs | undefined {
   const day = Number(caption);
   return startOfMonth !== undefined && Number.isInteger(day) ? startOfMonth.date(day) : undefined;
+}
+
+/** What a screen reader says for the cell: its full date and marks, or its caption alone. */
+function spokenLabel(props: DayCellProps, day: Dayjs | undefined): string {
+  if (day === undefined) return props.caption;
+  return dayAccessibilityLabel(day, {
+    isToday: props.isToday === true,
+    hasEvent: props.event !== undefined,
+  });
 }
 
 /**
@@ -158,7 +162,7 @@ function dayCell(props: DayCellProps) {
     <Pressable
       testID={day === undefined ? 'calendar-day' : `calendar-day-${dayKey(day)}`}
       role="button"
-      aria-label={props.accessibilityLabel ?? props.caption}
+      aria-label={spokenLabel(props, day)}
       {...selectedState(isSelected)}
       onPress={props.onPress}
       onLongPress={props.onLongPress}
@@ -177,9 +181,15 @@ function dayCell(props: DayCellProps) {
   );
 }
 
-/** One place of the month grid: a day that can be tapped or pressed long, or a filler. */
-// The two kinds are drawn by plain functions, not components of their own, to spare each
-// of the month's places one more element in the tree.
-export const CalendarDay = memo(function CalendarDay(props: DayCellProps | FillerCellDescription) {
-  return props.filler ? fillerCell(props) : dayCell(props);
-});
+/**
+ * One place of the month grid: a day that can be tapped or pressed long, or a filler. It
+ * draws again only when a field of its description changes, so a tap redraws the cells
+ * whose selection moved and not the whole month. The two kinds are drawn by plain
+ * functions, not components of their own, to spare each place one more element.
+ */
+export class CalendarDay extends PureComponent<DayCellProps | FillerCellDescription> {
+  render() {
+    const { props } = this;
+    return props.filler ? fillerCell(props) : dayCell(props);
+  }
+}

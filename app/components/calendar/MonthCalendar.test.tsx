@@ -64,7 +64,7 @@ function recordingRenderDay() {
   const drawn: CellDescription[] = [];
   const renderDay = jest.fn((cell: CellDescription) => {
     drawn.push(cell);
-    return cell.filler ? null : <Text key={cell.date.valueOf()}>{cell.caption}</Text>;
+    return cell.filler ? null : <Text>{cell.caption}</Text>;
   });
   const dayCells = () => drawn.filter((cell): cell is DayCellDescription => cell.filler !== true);
   return { renderDay, drawn, dayCells };
@@ -266,7 +266,7 @@ describe('MonthCalendar', () => {
       const tapDay = (n: number) =>
         act(() =>
           dayCells()
-            .findLast((cell) => cell.date.date() === n)
+            .findLast((cell) => Number(cell.caption) === n)
             ?.onPress(),
         );
       renderDay.mockClear();
@@ -294,15 +294,15 @@ describe('MonthCalendar', () => {
     renderCalendar({ startDate: '2019-01-10', onDateSelect, onTouchPrev, onTouchNext, renderDay });
     act(() =>
       dayCells()
-        .find((cell) => cell.date.date() === 3)
+        .find((cell) => Number(cell.caption) === 3)
         ?.onPress(),
     );
     onDateSelect.mockClear();
 
     fireEvent.press(title());
     expect(title()).toHaveTextContent(titleOf(2019, 7, 16));
-    const july = dayCells().filter((cell) => cell.date.month() === 6);
-    const lastOf = (n: number) => july.findLast((cell) => cell.date.date() === n);
+    const july = dayCells().filter((cell) => cell.startOfMonth.month() === 6);
+    const lastOf = (n: number) => july.findLast((cell) => Number(cell.caption) === n);
     expect(lastOf(16)?.isToday).toBe(true);
     expect(july.filter((cell) => cell.isSelected)).toEqual([]);
     expect(onDateSelect).not.toHaveBeenCalled();
@@ -320,7 +320,7 @@ describe('MonthCalendar', () => {
       });
       const marked = dayCells()
         .filter((cell) => cell.event !== undefined)
-        .map((cell) => cell.date.date());
+        .map((cell) => Number(cell.caption));
       expect(marked).toEqual([4, 20]);
     });
 
@@ -340,7 +340,7 @@ describe('MonthCalendar', () => {
       const holi = { date: '2019-03-21', title: 'Holi' };
       const { renderDay, dayCells } = recordingRenderDay();
       renderCalendar({ startDate: '2019-03-01', events: [holi, { title: 'undated' }], renderDay });
-      expect(dayCells().find((cell) => cell.date.date() === 21)?.event).toBe(holi);
+      expect(dayCells().find((cell) => Number(cell.caption) === 21)?.event).toBe(holi);
       expect(dayCells().filter((cell) => cell.event !== undefined)).toHaveLength(1);
     });
   });
@@ -442,7 +442,8 @@ describe('MonthCalendar', () => {
       expect(selectedDays()).toEqual(['2019-03-22']);
     });
 
-    // Each form names 4 March 2019 as dayjs reads it; an impossible date falls back.
+    // Each form names a day of March 2019 as dayjs reads it, impossible parts rolled over;
+    // only a text that dayjs calls invalid falls back.
     it.each`
       text                  | shown
       ${'2019-03-04'}       | ${'2019-03-04'}
@@ -451,9 +452,10 @@ describe('MonthCalendar', () => {
       ${'2019-3-4'}         | ${'2019-03-04'}
       ${'2019-03-04T10:30'} | ${'2019-03-04'}
       ${'2019-03'}          | ${'2019-03-01'}
-      ${'2019-02-29'}       | ${undefined}
-      ${'2019-13-01'}       | ${undefined}
-      ${'2019-03-04T25:00'} | ${undefined}
+      ${'2019-02-29'}       | ${'2019-03-01'}
+      ${'2019-02-32'}       | ${'2019-03-04'}
+      ${'2019-03-03T25:00'} | ${'2019-03-04'}
+      ${'not a date'}       | ${undefined}
     `('read $text in startDate, today and selectedDate alike', ({ text, shown }) => {
       renderCalendar({ startDate: text });
       // An unreadable start falls back to the date the app started on.

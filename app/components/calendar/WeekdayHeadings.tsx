@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { PureComponent } from 'react';
 import { Text, View } from 'react-native';
 
 import { headingOrder } from './calendarGrid';
@@ -10,19 +10,18 @@ type Props = {
   customStyle: CalendarCustomStyle | undefined;
 };
 
-/** The seven weekday headings, the first column's weekday first. Nothing a tap does changes them. */
-export const WeekdayHeadings = memo(function WeekdayHeadings({
-  dayHeadings,
-  weekStart,
-  customStyle,
-}: Props) {
-  return (
-    <View style={roleStyle('calendarHeading', customStyle)}>
-      {headingOrder(dayHeadings, weekStart).map((heading, column) => (
-        <Text key={column} style={roleStyle('dayHeading', customStyle)}>
-          {heading}
-        </Text>
-      ))}
-    </View>
-  );
-});
+/** The seven weekday headings, the first column's weekday first. Nothing a tap does redraws them. */
+export class WeekdayHeadings extends PureComponent<Props> {
+  render() {
+    const { dayHeadings, weekStart, customStyle } = this.props;
+    return (
+      <View style={roleStyle('calendarHeading', customStyle)}>
+        {headingOrder(dayHeadings, weekStart).map((heading, column) => (
+          <Text key={column} style={roleStyle('dayHeading', customStyle)}>
+            {heading}
+          </Text>
+        ))}
+      </View>
+    );
+  }
+}

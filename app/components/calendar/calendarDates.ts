@@ -1,4 +1,4 @@
-import { daysInMonth, type CalendarDate } from '../../dates/calendarDate';
+import type { CalendarDate } from '../../dates/calendarDate';
 import { dayjs, type Dayjs } from '../../dates/dayjs';
 
 import { MONTH_NAMES, WEEK_NAMES } from '../../strings/names';
@@ -7,104 +7,16 @@ import { SPOKEN_LABELS } from '../../strings/spokenLabels';
 /** A date as a parent may give it: a date value, or a text that dayjs reads as one. */
 export type DateInput = string | number | Date | Dayjs;
 
-// The texts that dayjs reads by its own pattern, in local time: a four-digit year, then
-// optionally the month and day (with "-", "/" or nothing between: 2019-03-04, 2019/03/04,
-// 2019-3-4, 20190304, 2019-03), and a time of day after T or blanks. dayjs hands every other
-// text to the engine's Date parser, which is how a zone (Z, +05:30) is read.
-const LOCAL_DATE_TEXT =
-  /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
-
-// ISO 8601 with a zone, as the calendar reports a picked day (2019-01-05T00:00:00+05:30).
-const ZONED_ISO_TEXT =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})$/i;
-
-type DateTextParts = {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-  millisecond: number;
-};
-
-function dateTextParts(match: RegExpExecArray): DateTextParts {
-  const [, year, month, day, hour, minute, second, fraction] = match;
-  return {
-    year: Number(year),
-    month: Number(month || 1),
-    day: Number(day || 1),
-    hour: Number(hour ?? 0),
-    minute: Number(minute ?? 0),
-    second: Number(second ?? 0),
-    // A fraction of a second: .25 is 250 ms.
-    millisecond: Number((fraction ?? '').padEnd(3, '0').slice(0, 3)),
-  };
-}
-
-// dayjs, like Date, rolls impossible parts over (2019-02-29 would be 1 March, hour 25 the
-// next day): a text that names a day only that way names none.
-function isPossible(parts: DateTextParts): boolean {
-  return (
-    parts.day >= 1 &&
-    parts.day <= daysInMonth(parts.year, parts.month) &&
-    parts.hour <= 23 &&
-    parts.minute <= 59 &&
-    parts.second <= 59
-  );
-}
-
-/** Minutes east of UTC of a zone designator, or undefined for one that cannot exist. */
-function zoneOffsetMinutes(zone: string): number | undefined {
-  if (zone.toUpperCase() === 'Z') return 0;
-  const digits = zone.slice(1).replace(':', '');
-  const hours = Number(digits.slice(0, 2));
-  const minutes = Number(digits.slice(2));
-  if (hours > 23 || minutes > 59) return undefined;
-  return (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
-}
-
-// set…FullYear rather than the constructor, which would read years 0 to 99 as 1900 on.
-function localDate(parts: DateTextParts): Dayjs {
-  const date = new Date(0);
-  date.setFullYear(parts.year, parts.month - 1, parts.day);
-  date.setHours(parts.hour, parts.minute, parts.second, parts.millisecond);
-  return dayjs(date);
-}
-
-function zonedDate(parts: DateTextParts, offsetMinutes: number): Dayjs {
-  const date = new Date(0);
-  date.setUTCFullYear(parts.year, parts.month - 1, parts.day);
-  date.setUTCHours(parts.hour, parts.minute - offsetMinutes, parts.second, parts.millisecond);
-  return dayjs(date);
-}
-
-function readDateText(text: string): Dayjs | undefined {
-  const zoned = ZONED_ISO_TEXT.exec(text);
-  if (zoned !== null) {
-    const parts = dateTextParts(zoned);
-    const offset = zoneOffsetMinutes(zoned[8] ?? '');
-    return isPossible(parts) && offset !== undefined ? zonedDate(parts, offset) : undefined;
-  }
-  const local = LOCAL_DATE_TEXT.exec(text);
-  if (local !== null) {
-    const parts = dateTextParts(local);
-    return isPossible(parts) ? localDate(parts) : undefined;
-  }
-  // Any other text is read as dayjs reads it: by the engine's own Date parser.
-  return dayjs(text);
-}
-
 /**
- * Reads a date parameter in local time: a date value, a timestamp in milliseconds, or a
- * text that dayjs reads as a date (see above); a YYYY-MM-DD text is that day's local
- * midnight. Absent input, an impossible date (30 February, hour 25) or a text that is no
- * date gives undefined, so each caller picks its own fallback.
+ * Reads a date parameter in local time, as dayjs reads it: a date value, a timestamp in
+ * milliseconds, or a text (a YYYY-MM-DD text is that day's local midnight; impossible parts
+ * roll over, so 2019-02-29 is 1 March). Absent input, or one that dayjs calls invalid, gives
+ * undefined, so each caller picks its own fallback.
  */
 export function readDate(input: DateInput | null | undefined): Dayjs | undefined {
   if (input === undefined || input === null) return undefined;
-  const date = typeof input === 'string' ? readDateText(input) : dayjs(input);
-  return date?.isValid() ? date : undefined;
+  const date = dayjs(input);
+  return date.isValid() ? date : undefined;
 }
 
 /** The same instant, whichever form each side was given in; unreadable inputs match only themselves. */

@@ -33,9 +33,3 @@ export type MonthCalendarProps = {
   onSwipePrev?: (date: Dayjs) => void;
   onSwipeNext?: (date: Dayjs) => void;
 };
-
-/** What a day cell can do; made once per calendar, so the cells need not redraw for it. */
-export type CellActions = {
-  onSelect: (date: Dayjs) => void;
-  onLongSelect: (date: Dayjs) => void;
-};

@@ -1,27 +1,28 @@
 import { dayjs, type Dayjs } from '../../dates/dayjs';
-import { useMemo, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { startOfLocalDay } from './calendarDates';
 
-/** Today as a number that changes only when the local day does: its first local instant. */
-function currentDay(): number {
-  return startOfLocalDay(dayjs()).valueOf();
+/** Today, at its first local instant, as of now. */
+export function currentDay(): Dayjs {
+  return startOfLocalDay(dayjs());
 }
 
-// No timer watches for midnight: whatever shows today reads the clock afresh each time it
-// draws, so the new day appears at the first redraw after midnight. The one nudge is the
-// app coming back to the foreground (on the web: the page becoming visible), where a user
-// who left it open overnight looks again and the parts that show today draw once more.
-function subscribeForeground(onChange: () => void): () => void {
+/**
+ * Calls `onNewDay` when the app comes back to the foreground (on the web: the page becomes
+ * visible) on another local day than the last one seen. No timer watches for midnight:
+ * whatever shows today reads the clock afresh each time it draws, so the new day appears at
+ * the first redraw after midnight; a user who left the app open overnight and looks again
+ * is the one case where nothing else would redraw. Returns the function that stops watching.
+ */
+export function watchForNewDay(onNewDay: () => void): () => void {
+  let seen = currentDay().valueOf();
   const subscription = AppState.addEventListener('change', (state) => {
-    if (state === 'active') onChange();
+    if (state !== 'active') return;
+    const day = currentDay().valueOf();
+    if (day === seen) return;
+    seen = day;
+    onNewDay();
   });
   return () => subscription.remove();
-}
-
-/** Today, at its first local instant, as of this drawing. */
-export function useToday(): Dayjs {
-  const day = useSyncExternalStore(subscribeForeground, currentDay);
-  return useMemo(() => dayjs(day), [day]);
 }

@@ -1,11 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { MonthPager, useMonthPager } from './MonthPager';
+import { MonthPager, MonthPagerHost } from './MonthPager';
 
-function PagedHost() {
-  const pager = useMonthPager();
-  return <MonthPager pager={pager} barStyle={{ flex: 1 }} iconStyle={{ width: 30, height: 30 }} />;
+/** A screen that holds the pager state and draws its pager from it. */
+class PagedHost extends MonthPagerHost {
+  render() {
+    return (
+      <MonthPager
+        {...this.pagerProps()}
+        barStyle={{ flex: 1 }}
+        iconStyle={{ width: 30, height: 30 }}
+      />
+    );
+  }
 }
 
 function startOn(today: Date) {

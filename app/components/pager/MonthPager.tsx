@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import { Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moveFocus } from '../../services/moveFocus';
@@ -13,105 +13,125 @@ import {
 } from './pagerState';
 import { ArrowButton } from '../ArrowButton';
 
-/** A screen's pager: the month it shows and the two presses that move it. */
-export type PagedMonth = MonthPagerState & {
+/** The two presses that move a pager's month, each given the month it asks for. */
+export type PagerPresses = {
   handleOnPressNext: (m: number) => void;
   handleOnPressPrev: (m: number) => void;
 };
 
-/** The pager state of one screen, starting at the current month. */
-export function useMonthPager(): PagedMonth {
-  const [state, setState] = useState(() => startingPagerState(new Date()));
-  const handleOnPressNext = useCallback(
-    (m: number) => setState((current) => afterNextPress(current, m)),
-    [],
-  );
-  const handleOnPressPrev = useCallback(
-    (m: number) => setState((current) => afterPrevPress(current, m)),
-    [],
-  );
-  return { ...state, handleOnPressNext, handleOnPressPrev };
+/**
+ * A class that holds a month pager's state, starting at the current month, and its two
+ * transitions. The paged screens are such classes, and so is a pager drawn on its own.
+ */
+export abstract class MonthPagerHost<P = object> extends Component<P, MonthPagerState> {
+  state: MonthPagerState = startingPagerState(new Date());
+
+  /** The next control's press, with `selectedMonth` + 1. */
+  handleOnPressNext = (m: number) => this.setState((current) => afterNextPress(current, m));
+
+  /** The previous control's press, with `selectedMonth` − 1. */
+  handleOnPressPrev = (m: number) => this.setState((current) => afterPrevPress(current, m));
+
+  /** What a `MonthPager` drawn by this host is given: the state and the two presses. */
+  protected pagerProps(): MonthPagerState & PagerPresses {
+    return {
+      ...this.state,
+      handleOnPressNext: this.handleOnPressNext,
+      handleOnPressPrev: this.handleOnPressPrev,
+    };
+  }
 }
 
-type Props = {
-  /** The hosting screen's pager state; a pager drawn without one keeps its own. */
-  pager?: PagedMonth;
+type MonthPagerProps = Partial<MonthPagerState & PagerPresses> & {
   /** The screen's bar entry: how much of the screen's height the bar takes. */
   barStyle?: StyleProp<ViewStyle>;
   /** The screen's arrow entry: the size of the two arrow images. */
   iconStyle?: StyleProp<ImageStyle>;
 };
 
+/** The hosting screen's state, when it gives the whole of it. */
+function hostState(props: MonthPagerProps): MonthPagerState | undefined {
+  const { selectedMonth, selectedYear, prev, next } = props;
+  if (selectedMonth === undefined || selectedYear === undefined) return undefined;
+  if (prev === undefined || next === undefined) return undefined;
+  return { selectedMonth, selectedYear, prev, next };
+}
+
 /**
- * The header bar over a paged screen: previous control, month title, next control.
- * A hidden control leaves its column empty, so the title stays where it was.
+ * The header bar over a paged screen: previous control, month title, next control. It
+ * draws from the hosting screen's state and calls the host's presses; a pager drawn
+ * without a host keeps a state of its own. A hidden control leaves its column empty, so
+ * the title stays where it was.
  */
-export function MonthPager({ pager: given, barStyle, iconStyle = styles.icon }: Props) {
-  const own = useMonthPager();
-  const pager = given ?? own;
-  const { selectedMonth, prev, next, handleOnPressNext, handleOnPressPrev } = pager;
-  const prevControl = useRef<View>(null);
-  const nextControl = useRef<View>(null);
-  const shown = useRef({ prev, next });
-  useEffect(() => {
+export class MonthPager extends MonthPagerHost<MonthPagerProps> {
+  private readonly prevControl = createRef<View>();
+  private readonly nextControl = createRef<View>();
+
+  /** The month drawn: the host's, or this pager's own. */
+  private shown(): MonthPagerState {
+    return hostState(this.props) ?? this.state;
+  }
+
+  private pressNext = () => {
+    (this.props.handleOnPressNext ?? this.handleOnPressNext)(this.shown().selectedMonth + 1);
+  };
+
+  private pressPrev = () => {
+    (this.props.handleOnPressPrev ?? this.handleOnPressPrev)(this.shown().selectedMonth - 1);
+  };
+
+  private drawnBefore: MonthPagerState | undefined;
+
+  componentDidMount() {
+    this.drawnBefore = this.shown();
+  }
+
+  componentDidUpdate() {
     // The press that reaches an end removes the control that had the focus; hand the
     // focus to the other control rather than dropping it to the top of the page.
-    if (shown.current.next && !next) moveFocus(prevControl.current);
-    if (shown.current.prev && !prev) moveFocus(nextControl.current);
-    shown.current = { prev, next };
-  }, [prev, next]);
-  return (
-    <View style={[styles.bar, barStyle]}>
-      <PagerSide
-        shown={prev}
-        controlRef={prevControl}
-        direction="prev"
-        iconStyle={iconStyle}
-        onPress={() => handleOnPressPrev(selectedMonth - 1)}
-      />
-      <View style={styles.middle}>
-        <Text testID="pager-title" style={styles.title} aria-live="polite">
-          {pagerTitle(pager)}
-        </Text>
+    const before = this.drawnBefore;
+    const now = this.shown();
+    if (before?.next && !now.next) moveFocus(this.prevControl.current);
+    if (before?.prev && !now.prev) moveFocus(this.nextControl.current);
+    this.drawnBefore = now;
+  }
+
+  /** One column beside the title: its control, or nothing once a press has hidden it. */
+  private renderSide(direction: 'prev' | 'next', shown: boolean): ReactNode {
+    const { iconStyle = styles.icon } = this.props;
+    return (
+      <View style={styles.side}>
+        {shown && (
+          <ArrowButton
+            controlRef={direction === 'prev' ? this.prevControl : this.nextControl}
+            direction={direction}
+            testID={`pager-${direction}`}
+            label={SIDE_LABELS[direction]}
+            iconStyle={iconStyle}
+            onPress={direction === 'prev' ? this.pressPrev : this.pressNext}
+          />
+        )}
       </View>
-      <PagerSide
-        shown={next}
-        controlRef={nextControl}
-        direction="next"
-        iconStyle={iconStyle}
-        onPress={() => handleOnPressNext(selectedMonth + 1)}
-      />
-    </View>
-  );
+    );
+  }
+
+  render() {
+    const shown = this.shown();
+    return (
+      <View style={[styles.bar, this.props.barStyle]}>
+        {this.renderSide('prev', shown.prev)}
+        <View style={styles.middle}>
+          <Text testID="pager-title" style={styles.title} aria-live="polite">
+            {pagerTitle(shown)}
+          </Text>
+        </View>
+        {this.renderSide('next', shown.next)}
+      </View>
+    );
+  }
 }
 
 const SIDE_LABELS = { prev: SPOKEN_LABELS.previousMonth, next: SPOKEN_LABELS.nextMonth } as const;
-
-type SideProps = {
-  shown: boolean;
-  controlRef: RefObject<View | null>;
-  direction: 'prev' | 'next';
-  iconStyle: StyleProp<ImageStyle>;
-  onPress: () => void;
-};
-
-/** One column beside the title: its control, or nothing once a press has hidden it. */
-function PagerSide({ shown, controlRef, direction, iconStyle, onPress }: SideProps) {
-  return (
-    <View style={styles.side}>
-      {shown && (
-        <ArrowButton
-          ref={controlRef}
-          direction={direction}
-          testID={`pager-${direction}`}
-          label={SIDE_LABELS[direction]}
-          iconStyle={iconStyle}
-          onPress={onPress}
-        />
-      )}
-    </View>
-  );
-}
 
 const styles = createSizedStyles((devicewidth) => ({
   // Drawn above the page under it, into which a low bar's arrows reach with their touch areas.

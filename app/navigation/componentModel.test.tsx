@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { openShareSheet } from '../services/share';
+import { describeComponentModel } from '../../test/componentModel';
+
+// The platform ports are the boundary; everything from the screens to them runs for real.
+jest.mock('../services/share', () => ({
+  openShareSheet: jest.fn(async () => ({ action: 'sharedAction' })),
+}));
+jest.mock('../services/calendarStore', () => ({
+  hasDeviceCalendar: true,
+  // Unanswered, so that no answer lands after a test has ended.
+  requestCalendarAuthorization: jest.fn(() => new Promise(() => {})),
+  fetchAllEvents: jest.fn(() => new Promise(() => {})),
+}));
+jest.mock('../services/localNotifications', () => ({
+  createNotification: jest.fn(async () => undefined),
+}));
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+let view: ReturnType<typeof render> | undefined;
+
+describe('the component model on a phone', () => {
+  describeComponentModel(
+    {
+      render: async (element) => {
+        view = render(element);
+        await act(async () => {});
+      },
+      text: (testID) => {
+        const found = screen.queryByTestId(testID);
+        return found === null ? null : [found.props.children].flat().join('');
+      },
+      press: (testID) => fireEvent.press(screen.getByTestId(testID)),
+      unmount: () => {
+        view?.unmount();
+        view = undefined;
+      },
+    },
+    () => jest.mocked(openShareSheet).mock.calls.map(([request]) => request),
+  );
+});

@@ -1,0 +1,50 @@
+import { act, type ReactElement } from 'react';
+
+import { openShareSheet } from '../services/share';
+import { describeComponentModel } from '../../test/componentModel';
+
+// react-dom ships no types of its own here; this is the part the test uses.
+const { createRoot } = require('react-dom/client') as {
+  createRoot: (host: Element) => { render: (node: ReactElement) => void; unmount: () => void };
+};
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// The browser's share port and alert are the boundary; the web's calendar store and
+// notifications run as they are.
+jest.mock('../services/share', () => ({
+  openShareSheet: jest.fn(async () => ({ action: 'sharedAction' })),
+}));
+jest.mock('../services/alert', () => ({ showAlert: jest.fn() }));
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+let root: ReturnType<typeof createRoot> | undefined;
+const find = (testID: string) => document.querySelector(`[data-testid="${testID}"]`);
+
+function unmount() {
+  if (root !== undefined) act(() => root?.unmount());
+  root = undefined;
+  document.body.replaceChildren();
+}
+
+afterEach(unmount);
+
+describe('the component model in a browser', () => {
+  describeComponentModel(
+    {
+      render: async (element) => {
+        const host = document.body.appendChild(document.createElement('div'));
+        root = createRoot(host);
+        await act(async () => root?.render(element));
+      },
+      text: (testID) => find(testID)?.textContent ?? null,
+      // A click is how a press reaches the page's controls, from a pointer or the keyboard.
+      press: (testID) => (find(testID) as HTMLElement | null)?.click(),
+      unmount,
+    },
+    () => jest.mocked(openShareSheet).mock.calls.map(([request]) => request),
+  );
+});
