@@ -57,6 +57,8 @@ export function tabDocumentTitle(routeName: string | undefined): string {
   return label === undefined ? appName() : `${appName()} – ${label}`;
 }
 
+const NO_ADDRESSES = { enabled: false, prefixes: [] };
+
 // Pages sit on the app's white view, not on the navigator's grey card colour.
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -75,6 +77,9 @@ export class MainTabs extends Component {
     return (
       <NavigationContainer
         theme={navigationTheme}
+        // Every start opens the first tab, so no tab has an address of its own: on the web the
+        // tabs are buttons, not links that would open the first tab in a new browser tab.
+        linking={NO_ADDRESSES}
         documentTitle={{ formatter: (_options, route) => tabDocumentTitle(route?.name) }}
       >
         <Tab.Navigator

@@ -1,4 +1,5 @@
-import { FlatList, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Fragment } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 
 import { MonthPager, MonthPagerHost } from '../components/pager/MonthPager';
 import { holidaysOfMonth } from '../data/lookup';
@@ -10,7 +11,7 @@ export class HolidaysScreen extends MonthPagerHost {
   static tabLabel = 'ছুটির দিন';
 
   /** The line between two items of the list. */
-  renderSeparator = () => <View style={styles.separator} />;
+  renderSeparator = () => <View style={styles.separator} aria-hidden />;
 
   render() {
     const { selectedYear, selectedMonth } = this.state;
@@ -18,17 +19,22 @@ export class HolidaysScreen extends MonthPagerHost {
       <View testID="screen-Holidays" style={styles.CalendarCont}>
         <MonthPager {...this.pagerProps()} barStyle={styles.topbar} iconStyle={styles.iconstyle} />
         <View style={styles.listArea}>
-          <FlatList
+          <ScrollView
             // A new month is a new list, read from its top.
             key={`${selectedYear}-${selectedMonth}`}
-            data={holidaysOfMonth(selectedYear, selectedMonth)}
-            keyExtractor={(item) => item.Date}
-            renderItem={renderHoliday}
-            ItemSeparatorComponent={this.renderSeparator}
             showsVerticalScrollIndicator={false}
             // Nothing in the list takes focus, so the list itself must, for keyboard scrolling.
             focusable
-          />
+          >
+            <View role="list">
+              {holidaysOfMonth(selectedYear, selectedMonth).map((item, index) => (
+                <Fragment key={item.Date}>
+                  {index > 0 && this.renderSeparator()}
+                  {renderHoliday(item)}
+                </Fragment>
+              ))}
+            </View>
+          </ScrollView>
         </View>
       </View>
     );
@@ -36,8 +42,8 @@ export class HolidaysScreen extends MonthPagerHost {
 }
 
 /** One festival day: its date on a strip, its festivals under it. */
-const renderHoliday = ({ item }: ListRenderItemInfo<HolidayEntry>) => (
-  <View testID="holiday-item">
+const renderHoliday = (item: HolidayEntry) => (
+  <View testID="holiday-item" role="listitem">
     <View style={styles.wrapper}>
       <Text style={styles.textViewAlt}>{item.Date}</Text>
     </View>

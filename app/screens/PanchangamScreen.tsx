@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { MonthCalendar } from '../components/calendar/MonthCalendar';
 import { pickedDayOf, type PickedDay } from '../components/calendar/calendarDates';
+import { ENGLISH_TEXT } from '../components/webSemantics';
 import { watchForNewDay } from '../components/calendar/todayClock';
 import { SCREEN_CALENDAR } from './calendarScreenConfig';
 import { dayField, findDayRecord } from '../data/lookup';
@@ -20,9 +21,9 @@ type DetailLineProps = DetailRow & {
 class DetailLine extends PureComponent<DetailLineProps> {
   render() {
     const { field, label, colour, value } = this.props;
-    const textStyle = colour === undefined ? undefined : { color: colour };
+    const textStyle = [styles.rowText, colour === undefined ? undefined : { color: colour }];
     return (
-      <View style={styles.row}>
+      <View style={styles.row} role="listitem">
         <View style={styles.labelPart}>
           <Text style={textStyle}>{label}</Text>
         </View>
@@ -109,7 +110,7 @@ export class PanchangamScreen extends Component<PanchangamScreenProps, Panchanga
             onDateSelect={this.onDateSelect}
             onTouchNext={this.onTouchNext}
           />
-          <View style={styles.details}>
+          <View style={styles.details} role="list">
             {DETAIL_ROWS.map((row) => (
               <DetailLine key={row.field} {...row} value={'  : ' + dayField(record, row.field)} />
             ))}
@@ -120,6 +121,7 @@ export class PanchangamScreen extends Component<PanchangamScreenProps, Panchanga
               role="button"
               style={styles.shareButton}
               onPress={this.shareDrawnDay}
+              {...ENGLISH_TEXT}
             >
               SHARE with your friends
             </Text>

@@ -183,4 +183,22 @@ describe('CalendarDay', () => {
     expect(filler).toHaveStyle({ padding: 7 });
     expect(screen.queryAllByRole('button', { includeHiddenElements: true })).toHaveLength(0);
   });
+
+  it('rules a filler above as a day is ruled, so that a row’s line runs across its fillers', () => {
+    const customStyle = { dayButton: { borderTopColor: 'teal' } };
+    render(
+      <>
+        <CalendarDay filler customStyle={customStyle} />
+        <CalendarDay {...dayCell({ customStyle })} />
+      </>,
+    );
+    const filler = screen.getByTestId('calendar-filler', { includeHiddenElements: true });
+    const day = screen.getByTestId('calendar-day-2019-01-05');
+    const rule = (node: Drawn) => {
+      const { borderTopWidth, borderTopColor } = styleOf(node);
+      return { borderTopWidth, borderTopColor };
+    };
+    expect(rule(filler)).toEqual({ borderTopWidth: 1, borderTopColor: 'teal' });
+    expect(rule(filler)).toEqual(rule(day));
+  });
 });

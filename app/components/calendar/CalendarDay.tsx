@@ -46,6 +46,8 @@ export type FillerCellDescription = {
 
 export type CellDescription = DayCellDescription | FillerCellDescription;
 
+const flat = (style: StyleProp<TextStyle>): TextStyle => StyleSheet.flatten(style) ?? {};
+
 // Fillers only keep the columns in line; a screen reader should pass over them.
 const hiddenFromScreenReaders = {
   accessibilityElementsHidden: true,
@@ -53,11 +55,20 @@ const hiddenFromScreenReaders = {
   'aria-hidden': true,
 } as const;
 
+/**
+ * The line a day draws above itself, drawn above a filler too, so that every week row is
+ * ruled across its whole width rather than only above its days.
+ */
+function ruleAbove(customStyle: CalendarCustomStyle | undefined): TextStyle {
+  const { borderTopWidth, borderTopColor } = flat(roleStyle('dayButton', customStyle));
+  return { borderTopWidth, borderTopColor };
+}
+
 function fillerCell({ customStyle }: FillerCellDescription) {
   return (
     <View
       testID="calendar-filler"
-      style={roleStyle('dayButtonFiller', customStyle)}
+      style={[roleStyle('dayButtonFiller', customStyle), ruleAbove(customStyle)]}
       {...hiddenFromScreenReaders}
     />
   );
@@ -70,8 +81,6 @@ function selectedState(isSelected: boolean): object {
     ? { 'aria-pressed': isSelected }
     : { accessibilityState: { selected: isSelected } };
 }
-
-const flat = (style: StyleProp<TextStyle>): TextStyle => StyleSheet.flatten(style) ?? {};
 
 /**
  * Today's colour as a ring around a selected today. The ring takes its width from inside

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { SPOKEN_LABELS } from '../../strings/spokenLabels';
 import { ArrowButton } from '../ArrowButton';
+import { PART_HEADING } from '../webSemantics';
 import type { CalendarFormat } from './calendarPaging';
 import { calendarStyles, roleStyle, type CalendarCustomStyle } from './calendarStyles';
 
@@ -37,7 +38,7 @@ export class CalendarTitleBar extends PureComponent<Props> {
       return (
         <View style={roleStyle('calendarControls', customStyle)}>
           <View style={calendarStyles.title}>
-            <Text testID="calendar-title" style={titleTextStyle}>
+            <Text testID="calendar-title" style={titleTextStyle} {...PART_HEADING}>
               {title}
             </Text>
           </View>
@@ -59,18 +60,20 @@ export class CalendarTitleBar extends PureComponent<Props> {
       // touch areas.
       <View style={[roleStyle('calendarControls', customStyle), calendarStyles.aboveHeadings]}>
         {arrow('prev', onPrev)}
-        <Pressable
-          testID="calendar-title"
-          role="button"
-          // The title names a date and jumps to today; its label says both.
-          aria-label={`${title}, ${SPOKEN_LABELS.goToToday}`}
-          style={calendarStyles.title}
-          onPress={onTitlePress}
-        >
-          <Text style={titleTextStyle} aria-live="polite">
-            {title}
-          </Text>
-        </Pressable>
+        {/* The heading holds the title's button, which names the date and jumps to today. */}
+        <View style={calendarStyles.title} {...PART_HEADING}>
+          <Pressable
+            testID="calendar-title"
+            role="button"
+            aria-label={`${title}, ${SPOKEN_LABELS.goToToday}`}
+            style={calendarStyles.titleButton}
+            onPress={onTitlePress}
+          >
+            <Text style={titleTextStyle} aria-live="polite">
+              {title}
+            </Text>
+          </Pressable>
+        </View>
         {arrow('next', onNext)}
       </View>
     );

@@ -21,7 +21,6 @@ import {
 } from './calendarDates';
 import { eventOf, prepareEventDates, type EventMap } from './calendarEvents';
 import {
-  calendarRows,
   normaliseWeekStart,
   pageAnchor,
   rowCount,
@@ -38,6 +37,9 @@ import {
 } from './calendarPaging';
 import type { MonthCalendarProps } from './calendarProps';
 import { roleStyle } from './calendarStyles';
+import { dayForKey } from './calendarKeys';
+import { listenForGridKeys, setGridTabStop } from './gridKeys';
+import { PageLayouts } from './calendarPages';
 import { watchForNewDay } from './todayClock';
 import { WeekdayHeadings } from './WeekdayHeadings';
 
@@ -73,11 +75,6 @@ type MonthCalendarState = {
 /** A day cell's two actions, made once per day so that the cell need not redraw for them. */
 type DayActions = { onPress: () => void; onLongPress: () => void };
 
-/** A page's rows and each day's month start, kept per page so that a redraw builds neither. */
-type PageLayout = { rows: WeekRow[]; monthStarts: ReadonlyMap<string, Dayjs> };
-
-// Enough for the swipe pager's five pages and a few steps either way.
-const KEPT_PAGES = 12;
 // Every day of several years; past that the actions are made anew, and the cells redraw once.
 const KEPT_DAY_ACTIONS = 2000;
 
@@ -111,8 +108,16 @@ function formatOf(props: MonthCalendarProps): CalendarFormat {
  */
 export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarState> {
   private readonly scroller = createRef<ScrollView>();
+  // The page on show, whose days the keyboard moves between.
+  private readonly grid = createRef<View>();
+  private listenedGrid: View | null = null;
+  private stopGridKeys: (() => void) | undefined;
+  // The day the keyboard last reached or a tap picked: the grid's stop for Tab while it is
+  // in view. A month changed by the keyboard hands it the focus once drawn.
+  private keyboardDay: string | undefined;
+  private focusPending = false;
   private readonly dayActions = new Map<string, DayActions>();
-  private readonly pageLayouts = new Map<string, PageLayout>();
+  private readonly pageLayouts = new PageLayouts();
   private centreTimer: ReturnType<typeof setTimeout> | undefined;
   private stopWatchingDay: (() => void) | undefined;
 
@@ -129,10 +134,12 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
   componentDidMount() {
     // Back in the foreground on a new day, the today mark moves at once.
     this.stopWatchingDay = watchForNewDay(() => this.forceUpdate());
+    this.keepGridKeys();
   }
 
   componentDidUpdate(prevProps: MonthCalendarProps, prevState: MonthCalendarState) {
     if (prevProps !== this.props) this.takeNewParameters(prevProps);
+    this.keepGridKeys();
     if (this.props.scrollEnabled !== true) return;
     if (prevState.containerWidth !== this.state.containerWidth) this.centreSoon();
     this.scrollToItem();
@@ -140,6 +147,7 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
 
   componentWillUnmount() {
     this.stopWatchingDay?.();
+    this.stopGridKeys?.();
     clearTimeout(this.centreTimer);
   }
 
@@ -217,7 +225,60 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
     this.centreTimer = setTimeout(this.scrollToItem, 0);
   }
 
+  /** Listens for the keys on the page on show, and sets its one stop for Tab. */
+  private keepGridKeys() {
+    const grid = this.grid.current;
+    if (grid !== this.listenedGrid) {
+      this.stopGridKeys?.();
+      this.stopGridKeys = listenForGridKeys(grid, this.onGridKey);
+      this.listenedGrid = grid;
+    }
+    const stop = this.tabStopDay();
+    if (stop !== undefined) setGridTabStop(grid, stop, this.focusPending);
+    this.focusPending = false;
+  }
+
+  /** The day the Tab key reaches in the grid: the keyboard's, the selected one, today or the first. */
+  private tabStopDay(): string | undefined {
+    const { rows } = this.pageLayouts.of(
+      this.state.currentMoment,
+      normaliseWeekStart(this.props.weekStart),
+      formatOf(this.props),
+    );
+    const days = rows.flat().flatMap((place) => (place.kind === 'day' ? [place.key] : []));
+    const selected = this.state.selectedMoment;
+    const candidates = [
+      this.keyboardDay,
+      selected && dayKey(selected),
+      dayKey(readDate(this.props.today) ?? dayjs()),
+    ];
+    return candidates.find((day) => day !== undefined && days.includes(day)) ?? days[0];
+  }
+
+  /** A key on a day of the grid: the focus moves to the day it names, paging if need be. */
+  private onGridKey = (day: string, key: string): boolean => {
+    const from = readDate(day);
+    const weekStart = normaliseWeekStart(this.props.weekStart);
+    const target = from && dayForKey(key, from, weekStart);
+    if (target === undefined) return false;
+    const format = formatOf(this.props);
+    const shown = this.state.currentMoment;
+    if (pageAnchor(target, weekStart, format) === pageAnchor(shown, weekStart, format)) {
+      this.keyboardDay = dayKey(target);
+      setGridTabStop(this.grid.current, this.keyboardDay, true);
+      return true;
+    }
+    const direction = target.isBefore(shown) ? -1 : 1;
+    // At January 2019 or December 2020 the step is refused, and the focus stays.
+    if (arrowTarget(shown, direction, format) === undefined) return true;
+    this.keyboardDay = dayKey(target);
+    this.focusPending = true;
+    this.step(direction);
+    return true;
+  };
+
   private tapDay(date: Dayjs, report: 'onDateSelect' | 'onDateLongPress') {
+    this.keyboardDay = dayKey(date);
     this.selectDate(date);
     this.props[report]?.(pickedDayText(date));
   }
@@ -233,32 +294,6 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
       this.dayActions.set(key, actions);
     }
     return actions;
-  }
-
-  private layoutOf(shown: Dayjs, weekStart: number, format: CalendarFormat): PageLayout {
-    const key = `${format}:${weekStart}:${pageAnchor(shown, weekStart, format)}`;
-    let layout = this.pageLayouts.get(key);
-    if (layout === undefined) {
-      if (this.pageLayouts.size >= KEPT_PAGES) this.pageLayouts.clear();
-      const rows = calendarRows(shown, weekStart, format);
-      // Each day is named by its own month, also in a week across a month's end; the days of
-      // one month share its first day, so that their cells see the same value at each redraw.
-      const firstDays = new Map<number, Dayjs>();
-      const monthStarts = new Map<string, Dayjs>();
-      for (const place of rows.flat()) {
-        if (place.kind !== 'day') continue;
-        const month = place.date.year() * 12 + place.date.month();
-        let first = firstDays.get(month);
-        if (first === undefined) {
-          first = startOfMonth(place.date);
-          firstDays.set(month, first);
-        }
-        monthStarts.set(place.key, first);
-      }
-      layout = { rows, monthStarts };
-      this.pageLayouts.set(key, layout);
-    }
-    return layout;
   }
 
   /** The title bar: the arrows around a title that names the shown date, or a formatted title alone. */
@@ -295,12 +330,12 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
   }
 
   /** One page of the grid: the week rows of the month (or the week) of `shown`. */
-  renderCalendarView(shown: Dayjs, eventMap: EventMap, measuresRow: boolean): ReactNode {
+  renderCalendarView(shown: Dayjs, eventMap: EventMap, isShownPage: boolean): ReactNode {
     const { props } = this;
     const { customStyle } = props;
     const weekStart = normaliseWeekStart(props.weekStart);
     const format = formatOf(props);
-    const { rows, monthStarts } = this.layoutOf(shown, weekStart, format);
+    const { rows, monthStarts } = this.pageLayouts.of(shown, weekStart, format);
     const todayKey = dayKey(readDate(props.today) ?? dayjs());
     const selected = this.state.selectedMoment?.valueOf();
     const showEventIndicators = props.showEventIndicators === true;
@@ -322,6 +357,7 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
 
     return (
       <View
+        ref={isShownPage ? this.grid : undefined}
         style={[roleStyle('monthContainer', customStyle), { width: this.state.containerWidth }]}
       >
         {/* Rows and cells are keyed by their place, so paging updates the drawn cells in
@@ -330,7 +366,11 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
           <View
             key={index}
             style={roleStyle('weekRow', customStyle)}
-            onLayout={measuresRow && index === 0 ? this.onWeekRowLayout : undefined}
+            onLayout={
+              isShownPage && index === 0 && props.scrollEnabled === true
+                ? this.onWeekRowLayout
+                : undefined
+            }
           >
             {row.map((place, column) => (
               <Fragment key={column}>{this.renderDay(cell(place))}</Fragment>
@@ -352,7 +392,7 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
     const { props } = this;
     const shown = this.state.currentMoment;
     const width = this.state.containerWidth ?? 0;
-    if (props.scrollEnabled !== true) return this.renderCalendarView(shown, eventMap, false);
+    if (props.scrollEnabled !== true) return this.renderCalendarView(shown, eventMap, true);
     const format = formatOf(props);
     const rows = rowCount(shown, normaliseWeekStart(props.weekStart), format);
     const { rowHeight } = this.state;

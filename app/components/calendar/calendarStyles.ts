@@ -10,6 +10,7 @@ export const calendarStyles = createSizedStyles((devicewidth, deviceheight) => (
   controlButton: { flex: 1.5, alignItems: 'center', justifyContent: 'center' },
   iconstyle: { width: 0.09 * devicewidth, height: 0.05 * deviceheight },
   title: { flex: 6, alignItems: 'center', justifyContent: 'center' },
+  titleButton: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleText: { fontSize: 15 },
   calendarHeading: { flexDirection: 'row' },
   dayHeading: {
@@ -62,7 +63,10 @@ export const calendarStyles = createSizedStyles((devicewidth, deviceheight) => (
   selectedTodayRing: { borderWidth: 2 },
 }));
 
-export type CalendarStyleRole = Exclude<keyof typeof calendarStyles, 'selectedTodayRing'>;
+export type CalendarStyleRole = Exclude<
+  keyof typeof calendarStyles,
+  'selectedTodayRing' | 'titleButton'
+>;
 
 /** Overlays by role name; `title` styles the title text. */
 export type CalendarCustomStyle = Partial<Record<CalendarStyleRole, StyleProp<TextStyle>>>;

@@ -12,6 +12,7 @@ import {
   type MonthPagerState,
 } from './pagerState';
 import { ArrowButton } from '../ArrowButton';
+import { PART_HEADING } from '../webSemantics';
 
 /** The two presses that move a pager's month, each given the month it asks for. */
 export type PagerPresses = {
@@ -121,7 +122,7 @@ export class MonthPager extends MonthPagerHost<MonthPagerProps> {
       <View style={[styles.bar, this.props.barStyle]}>
         {this.renderSide('prev', shown.prev)}
         <View style={styles.middle}>
-          <Text testID="pager-title" style={styles.title} aria-live="polite">
+          <Text testID="pager-title" style={styles.title} aria-live="polite" {...PART_HEADING}>
             {pagerTitle(shown)}
           </Text>
         </View>
