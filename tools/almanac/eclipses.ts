@@ -1,8 +1,9 @@
 // The eclipses a Bengali panjika prints for its place: every solar eclipse whose partial phase
 // the place sees with the Sun up, and every lunar eclipse whose umbral phase (from the first to
 // the last touch of the Earth's shadow) the place sees with the Moon up. A penumbral lunar
-// eclipse, in the Earth's half-shadow only, is no গ্রহণ of the shastra and is not printed: the
-// Bengali press of 2020 said so of those of 10 January and 5 June, which Kolkata saw at night.
+// eclipse, in the Earth's half-shadow only, is not a গ্রহণ that the shastra keeps (no সূতক, no
+// rules for the day), as the Bengali press wrote of 2020's; the list leaves those out, the two
+// that Kolkata saw at night (10 January, 5 June) with the others.
 import * as Astronomy from 'astronomy-engine';
 
 import { DAY_MS, isoDate, localMidnight, MINUTE_MS, type Instant } from './core/civil';

@@ -151,8 +151,7 @@ export const FESTIVALS: readonly Festival[] = [
     rule: lunar('ফাল্গুন', krishna(13), 'sunrise'),
     note: 'in 2019 the trayodashi is at sunrise on 3 Apr but meets শতভিষা only from 08:39 on 2 Apr to 00:49 on 3 Apr, so the bath may be kept on 2 Apr; no 2019 source settles it',
   },
-  // An all-India day, kept for April 2019's count rather than its last vrata day (the
-  // বিনায়ক চতুর্থী of 9 Apr): Bengal's বাসন্তী নবরাত্রি begins with it.
+  // An all-India day, kept for April 2019's count: Bengal's বাসন্তী নবরাত্রি begins with it.
   { name: 'চৈত্র নবরাত্রি আরম্ভ', rank: 'regional', rule: lunar('চৈত্র', shukla(1), 'sunrise') },
   { name: 'অশোকষষ্ঠী', rank: 'lesser', rule: lunar('চৈত্র', shukla(6), 'sunrise') },
   { name: 'বাসন্তী পূজা', rank: 'main', rule: lunar('চৈত্র', shukla(7), 'sunrise') },
