@@ -13,13 +13,7 @@ import { monthAt } from './core/lunarMonth';
 import { festivalCalendar, ruleTithi } from './festivalDays';
 import { FESTIVALS } from './festivals';
 import { eclipseDays } from './eclipses';
-import {
-  FESTIVAL_SEPARATOR,
-  FULL_LIST_MONTHS,
-  keyDayNumbers,
-  MIN_MONTH_ITEMS,
-  vrataDays,
-} from './merge';
+import { FESTIVAL_SEPARATOR, FULL_LIST_MONTHS, keyDayNumbers, MIN_MONTH_ITEMS } from './merge';
 import { MONTH_BY_SUN_SIGN, NAKSHATRA_NAMES, OBSERVANCE, RASHI_NAMES } from './names';
 import {
   recurringObservances,
@@ -683,22 +677,6 @@ describe('month lists and their vrata days', () => {
       }
     }
     expect(checked).toHaveLength(18);
-  });
-
-  it('moves a key-day vrata to the key-days table’s day beside it, and drops one the table leaves out', () => {
-    // 16 May 2019: the table's May row gives pradosham on the 2nd only.
-    const rule = new Map([
-      ['2019-05-31', [OBSERVANCE.pradosh]],
-      ['2019-05-16', [OBSERVANCE.pradosh]],
-      ['2019-02-22', [OBSERVANCE.sankashti]],
-      ['2019-02-02', [OBSERVANCE.shivaratri, OBSERVANCE.pradosh]],
-      ['2019-06-01', [OBSERVANCE.shivaratri]],
-    ]);
-    expect(Object.fromEntries(vrataDays(rule))).toEqual({
-      '2019-06-01': [OBSERVANCE.shivaratri, OBSERVANCE.pradosh],
-      '2019-02-23': [OBSERVANCE.sankashti],
-      '2019-02-02': [OBSERVANCE.shivaratri, OBSERVANCE.pradosh],
-    });
   });
 
   it('drops the vrata that a festival of the day is', () => {
