@@ -81,7 +81,7 @@ export function visibleEclipses(from: Instant, to: Instant, place: Place): Eclip
 
 /**
  * The eclipses of a year by the panjika day (sunrise to sunrise) in which they begin, each named
- * with its kind and its contacts as the panjika prints them: "খণ্ডগ্রাস সূর্যগ্রহণ 08:26–11:32".
+ * with its kind and its contacts as the panjika prints them: "খণ্ডগ্রাস সূর্যগ্রহণ 10:46–14:17".
  * One that begins after the midnight that ends its day has "রাত" before its times, as Bengali
  * speaks of the small hours: Tuesday's রাত 01:31 is the night before Wednesday's sunrise.
  */
