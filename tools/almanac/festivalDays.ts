@@ -68,6 +68,18 @@ function lunarDays(
   return out;
 }
 
+/** The first day of each leap month: the day its first lunar day is in force at sunrise. */
+function leapMonthStarts(ctx: FestivalContext): CivilDate[] {
+  const { range, markers } = ctx;
+  return range.months
+    .filter((m) => m.adhika)
+    .map((m) => {
+      const first = range.tithis.find((t) => t.index === 0 && t.start === m.start);
+      if (!first) throw new RangeError(`No first lunar day of the leap month from ${m.start}`);
+      return dayOf(first, 'sunrise', markers, range.place);
+    });
+}
+
 // The Sun moves a nakshatra in about two weeks: a month either side covers every entry
 // that the range's days can hold.
 const ENTRY_MARGIN_MS = 31 * DAY_MS;
@@ -100,7 +112,8 @@ function weekdaysBetween(
   return out;
 }
 
-function fromDate(text: string): CivilDate {
+/** A YYYY-MM-DD text as a date. */
+export function fromIsoDate(text: string): CivilDate {
   const [year, month, day] = text.split('-').map(Number);
   return { year: year ?? NaN, month: month ?? NaN, day: day ?? NaN };
 }
@@ -120,40 +133,41 @@ export function festivalCalendar(year: number, ctx: FestivalContext): Map<string
     if (seen.includes(festival.name)) {
       throw new Error(`Festival rules go in a circle: ${[...seen, festival.name].join(' → ')}`);
     }
-    const { rule } = festival;
     const festivalDays = (name: string): CivilDate[] => {
       const base = byName.get(name);
       if (!base) throw new Error(`${festival.name}: no festival named ${name}`);
       return resolve(base, [...seen, festival.name]);
     };
-    let found: CivilDate[];
-    switch (rule.kind) {
-      case 'lunar':
-      case 'moon':
-        found = lunarDays(rule.month, ruleTithi(rule), rule.moment, ctx);
-        break;
-      case 'sunEnters':
-        found = sunEntryDays(NAKSHATRA_NAMES.indexOf(rule.nakshatra), ctx);
-        break;
-      case 'solar':
-        found = civilDatesOf(ctx.solarMonths, MONTH_BY_SUN_SIGN.indexOf(rule.month), rule.day);
-        break;
-      case 'civil':
-        found = [{ year, month: rule.month, day: rule.day }];
-        break;
-      case 'easter':
-        found = [addDays(easterSunday(year), rule.days)];
-        break;
-      case 'after':
-        found = festivalDays(rule.festival).map((d) => addDays(d, rule.days));
-        break;
-      case 'weekdays':
-        found = weekdaysBetween(festivalDays(rule.after), festivalDays(rule.before), rule.weekdays);
-        break;
-      case 'sourced':
-        found = rule.dates.map((d) => fromDate(d.date));
-        break;
-    }
+    const ruleDays = (rule: FestivalRule): CivilDate[] => {
+      switch (rule.kind) {
+        case 'lunar':
+        case 'moon':
+          return lunarDays(rule.month, ruleTithi(rule), rule.moment, ctx);
+        case 'sunEnters':
+          return sunEntryDays(NAKSHATRA_NAMES.indexOf(rule.nakshatra), ctx);
+        case 'solar':
+          return civilDatesOf(ctx.solarMonths, MONTH_BY_SUN_SIGN.indexOf(rule.month), rule.day);
+        case 'civil':
+          return [{ year, month: rule.month, day: rule.day }];
+        case 'easter':
+          return [addDays(easterSunday(year), rule.days)];
+        case 'after':
+          return festivalDays(rule.festival).map((d) => addDays(d, rule.days));
+        case 'weekdays':
+          return weekdaysBetween(
+            festivalDays(rule.after),
+            festivalDays(rule.before),
+            rule.weekdays,
+          );
+        case 'leapMonthStart':
+          return leapMonthStarts(ctx);
+        case 'anyOf':
+          return rule.rules.flatMap(ruleDays);
+        case 'sourced':
+          return rule.dates.map((d) => fromIsoDate(d.date));
+      }
+    };
+    const found = ruleDays(festival.rule);
     days.set(festival.name, found);
     return found;
   };
@@ -163,7 +177,9 @@ export function festivalCalendar(year: number, ctx: FestivalContext): Map<string
     const unique = new Map(resolve(f, []).map((d) => [isoDate(d), d]));
     out.set(
       f.name,
-      [...unique.values()].filter((d) => d.year === year),
+      [...unique.values()]
+        .filter((d) => d.year === year)
+        .sort((a, b) => isoDate(a).localeCompare(isoDate(b))),
     );
   }
   return out;

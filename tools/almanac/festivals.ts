@@ -19,8 +19,15 @@
 // - after: days from another festival of this table, counted in days.
 // - weekdays: the given weekdays (0 = Sunday) after one festival's day and before the next
 //   day of another.
+// - leapMonthStart: the first day of a leap (মল) month, the day its first lunar day is in
+//   force at sunrise.
+// - anyOf: every day that any of several rules gives, for a festival kept more than once a year.
 // - sourced: moon-sighted days and government days that no rule settles, with the pages
 //   that print them (keys of our festival and observance notes).
+//
+// Each festival has its rank in a day's text (FestivalRank): a day names its sankranti first
+// (observances.ts), then its main festival, then the lesser observances, then the days that
+// other regions of India keep; names of one rank stand in the order of this table.
 import type { Moment } from './observances';
 import { NAKSHATRA_NAMES, type LunarMonthName } from './names';
 
@@ -37,10 +44,22 @@ export type FestivalRule =
   | { kind: 'easter'; days: number }
   | { kind: 'after'; festival: string; days: number }
   | { kind: 'weekdays'; after: string; before: string; weekdays: readonly number[] }
+  | { kind: 'leapMonthStart' }
+  | { kind: 'anyOf'; rules: readonly FestivalRule[] }
   | { kind: 'sourced'; dates: readonly SourcedDate[] };
+
+/**
+ * main: a festival that heads its day (a great puja of Bengal, a public holiday of West Bengal);
+ * lesser: the other observances of Bengal; regional: a day that other regions of India keep.
+ */
+export type FestivalRank = 'main' | 'lesser' | 'regional';
+
+/** The ranks in the order a day's text names them. */
+export const FESTIVAL_RANKS: readonly FestivalRank[] = ['main', 'lesser', 'regional'];
 
 export type Festival = {
   name: string;
+  rank: FestivalRank;
   rule: FestivalRule;
   /** Where a source gives another day than the rule, which and why the rule stands. */
   note?: string;
@@ -81,75 +100,78 @@ const SUNDAY = 0;
 const TUESDAY = 2;
 const SATURDAY = 6;
 
-// In calendar order, which is also the order of the names within a day.
+// In calendar order, which is also the order of the names of one rank within a day.
 export const FESTIVALS: readonly Festival[] = [
-  { name: 'ইংরেজি নববর্ষ', rule: civil(1, 1) },
+  { name: 'ইংরেজি নববর্ষ', rank: 'main', rule: civil(1, 1) },
   // Kept at Cossipore Udyanbati on 1 January since 1886 (KALP).
-  { name: 'কল্পতরু উৎসব', rule: civil(1, 1) },
-  { name: 'স্বামী বিবেকানন্দের জন্মদিন', rule: civil(1, 12) },
-  { name: 'পৌষ পার্বণ', rule: solar('পৌষ', 'last') },
-  { name: 'নেতাজি জয়ন্তী', rule: civil(1, 23) },
-  { name: 'প্রজাতন্ত্র দিবস', rule: civil(1, 26) },
+  { name: 'কল্পতরু উৎসব', rank: 'lesser', rule: civil(1, 1) },
+  { name: 'স্বামী বিবেকানন্দের জন্মদিন', rank: 'lesser', rule: civil(1, 12) },
+  { name: 'পৌষ পার্বণ', rank: 'main', rule: solar('পৌষ', 'last') },
+  { name: 'নেতাজি জয়ন্তী', rank: 'main', rule: civil(1, 23) },
+  { name: 'প্রজাতন্ত্র দিবস', rank: 'main', rule: civil(1, 26) },
   // Belur Math keeps the birth tithi, পৌষ কৃষ্ণা সপ্তমী (HP-VIV, MP-VIV).
-  { name: 'স্বামী বিবেকানন্দের জন্মতিথি', rule: lunar('পৌষ', krishna(7), 'sunrise') },
-  { name: 'রটন্তী কালীপূজা', rule: lunar('পৌষ', krishna(14), 'midnight') },
-  { name: 'মৌনী অমাবস্যা', rule: moon('পৌষ', 'amavasya', 'sunrise') },
-  { name: 'সরস্বতী পূজা', rule: lunar('মাঘ', shukla(5), 'sunrise') },
-  { name: 'শীতলষষ্ঠী', rule: lunar('মাঘ', shukla(6), 'sunrise') },
-  { name: 'মাকরী সপ্তমী', rule: lunar('মাঘ', shukla(7), 'sunrise') },
-  { name: 'ভীষ্মাষ্টমী', rule: lunar('মাঘ', shukla(8), 'sunrise') },
+  { name: 'স্বামী বিবেকানন্দের জন্মতিথি', rank: 'lesser', rule: lunar('পৌষ', krishna(7), 'sunrise') },
+  { name: 'রটন্তী কালীপূজা', rank: 'lesser', rule: lunar('পৌষ', krishna(14), 'midnight') },
+  { name: 'মৌনী অমাবস্যা', rank: 'lesser', rule: moon('পৌষ', 'amavasya', 'sunrise') },
+  { name: 'সরস্বতী পূজা', rank: 'main', rule: lunar('মাঘ', shukla(5), 'sunrise') },
+  { name: 'শীতলষষ্ঠী', rank: 'lesser', rule: lunar('মাঘ', shukla(6), 'sunrise') },
+  { name: 'মাকরী সপ্তমী', rank: 'lesser', rule: lunar('মাঘ', shukla(7), 'sunrise') },
+  { name: 'ভীষ্মাষ্টমী', rank: 'lesser', rule: lunar('মাঘ', shukla(8), 'sunrise') },
   {
     // Born on the শুক্লা দশমী of মাঘ 1266 (RAMT); that his followers keep the tithi rather
     // than ২১ মাঘ is not confirmed by a source.
     name: 'শ্রীশ্রী রামঠাকুরের আবির্ভাব তিথি',
+    rank: 'lesser',
     rule: lunar('মাঘ', shukla(10), 'sunrise'),
   },
-  { name: 'নিত্যানন্দ ত্রয়োদশী', rule: lunar('মাঘ', shukla(13), 'sunrise') },
+  { name: 'নিত্যানন্দ ত্রয়োদশী', rank: 'lesser', rule: lunar('মাঘ', shukla(13), 'sunrise') },
   // The birthday of the Rajbanshi reformer; a West Bengal holiday only since 2022.
-  { name: 'ঠাকুর পঞ্চানন বর্মার জন্মদিন', rule: civil(2, 14) },
-  { name: 'মাঘী পূর্ণিমা', rule: moon('মাঘ', 'purnima', 'sunrise') },
-  { name: 'আন্তর্জাতিক মাতৃভাষা দিবস', rule: civil(2, 21) },
-  { name: 'জানকী জয়ন্তী', rule: lunar('মাঘ', krishna(8), 'sunrise') },
-  { name: 'মহাশিবরাত্রি', rule: lunar('মাঘ', krishna(14), 'midnight') },
-  { name: 'শ্রীরামকৃষ্ণ জয়ন্তী', rule: lunar('ফাল্গুন', shukla(2), 'sunrise') },
+  { name: 'ঠাকুর পঞ্চানন বর্মার জন্মদিন', rank: 'lesser', rule: civil(2, 14) },
+  { name: 'মাঘী পূর্ণিমা', rank: 'lesser', rule: moon('মাঘ', 'purnima', 'sunrise') },
+  { name: 'আন্তর্জাতিক মাতৃভাষা দিবস', rank: 'lesser', rule: civil(2, 21) },
+  { name: 'জানকী জয়ন্তী', rank: 'regional', rule: lunar('মাঘ', krishna(8), 'sunrise') },
+  { name: 'মহাশিবরাত্রি', rank: 'main', rule: lunar('মাঘ', krishna(14), 'midnight') },
+  { name: 'শ্রীরামকৃষ্ণ জয়ন্তী', rank: 'lesser', rule: lunar('ফাল্গুন', shukla(2), 'sunrise') },
   {
     name: 'ন্যাড়াপোড়া',
+    rank: 'lesser',
     rule: after('দোলযাত্রা', -1),
     note: 'Bengal burns the effigy on the eve of Dol; the all-India lists (RH20, HL20) put Holika Dahan on 9 Mar 2020, the day of Dol itself',
   },
-  { name: 'দোলযাত্রা', rule: after('গৌরপূর্ণিমা', 0) },
-  { name: 'গৌরপূর্ণিমা', rule: moon('ফাল্গুন', 'purnima', 'sunrise') },
-  { name: 'হোলি', rule: after('দোলযাত্রা', 1) },
-  { name: 'পঞ্চম দোল', rule: lunar('ফাল্গুন', krishna(5), 'sunrise') },
+  { name: 'দোলযাত্রা', rank: 'main', rule: after('গৌরপূর্ণিমা', 0) },
+  { name: 'গৌরপূর্ণিমা', rank: 'lesser', rule: moon('ফাল্গুন', 'purnima', 'sunrise') },
+  { name: 'হোলি', rank: 'regional', rule: after('দোলযাত্রা', 1) },
+  { name: 'পঞ্চম দোল', rank: 'lesser', rule: lunar('ফাল্গুন', krishna(5), 'sunrise') },
   // ABP-CHT31 prints it on an ashtami of solar চৈত্র: the dark ashtami of our ফাল্গুন.
-  { name: 'শীতলাষ্টমী', rule: lunar('ফাল্গুন', krishna(8), 'sunrise') },
+  { name: 'শীতলাষ্টমী', rank: 'lesser', rule: lunar('ফাল্গুন', krishna(8), 'sunrise') },
   {
     // The মধুকৃষ্ণা ত্রয়োদশী, Harichand Thakur's birth tithi (BAR-JT, BAR-GM, BAR-MAT).
     name: 'বারুণী',
+    rank: 'lesser',
     rule: lunar('ফাল্গুন', krishna(13), 'sunrise'),
     note: 'in 2019 the trayodashi is at sunrise on 3 Apr but meets শতভিষা only from 08:39 on 2 Apr to 00:49 on 3 Apr, so the bath may be kept on 2 Apr; no 2019 source settles it',
   },
-  // An all-India day, kept for April 2019's count rather than its last vrata day (the
-  // বিনায়ক চতুর্থী of 9 Apr): Bengal's বাসন্তী নবরাত্রি begins with it.
-  { name: 'চৈত্র নবরাত্রি আরম্ভ', rule: lunar('চৈত্র', shukla(1), 'sunrise') },
-  { name: 'অশোকষষ্ঠী', rule: lunar('চৈত্র', shukla(6), 'sunrise') },
-  { name: 'বাসন্তী পূজা', rule: lunar('চৈত্র', shukla(7), 'sunrise') },
-  { name: 'অন্নপূর্ণা পূজা', rule: lunar('চৈত্র', shukla(8), 'sunrise') },
-  { name: 'রামনবমী', rule: lunar('চৈত্র', shukla(9), 'midday') },
-  { name: 'মহাবীর জয়ন্তী', rule: lunar('চৈত্র', shukla(13), 'sunrise') },
-  { name: 'নীলষষ্ঠী', rule: after('চড়ক পূজা', -1) },
-  { name: 'চড়ক পূজা', rule: solar('চৈত্র', 'last') },
-  { name: 'আম্বেদকর জয়ন্তী', rule: civil(4, 14) },
-  { name: 'পয়লা বৈশাখ', rule: solar('বৈশাখ', 1) },
+  // An all-India day, kept for April 2019's count: Bengal's বাসন্তী নবরাত্রি begins with it.
+  { name: 'চৈত্র নবরাত্রি আরম্ভ', rank: 'regional', rule: lunar('চৈত্র', shukla(1), 'sunrise') },
+  { name: 'অশোকষষ্ঠী', rank: 'lesser', rule: lunar('চৈত্র', shukla(6), 'sunrise') },
+  { name: 'বাসন্তী পূজা', rank: 'main', rule: lunar('চৈত্র', shukla(7), 'sunrise') },
+  { name: 'অন্নপূর্ণা পূজা', rank: 'lesser', rule: lunar('চৈত্র', shukla(8), 'sunrise') },
+  { name: 'রামনবমী', rank: 'main', rule: lunar('চৈত্র', shukla(9), 'midday') },
+  { name: 'মহাবীর জয়ন্তী', rank: 'lesser', rule: lunar('চৈত্র', shukla(13), 'sunrise') },
+  { name: 'নীলষষ্ঠী', rank: 'lesser', rule: after('চড়ক পূজা', -1) },
+  { name: 'চড়ক পূজা', rank: 'main', rule: solar('চৈত্র', 'last') },
+  { name: 'পয়লা বৈশাখ', rank: 'main', rule: solar('বৈশাখ', 1) },
   // Shops open their new account books on the first day of the year (HALK).
-  { name: 'হালখাতা', rule: after('পয়লা বৈশাখ', 0) },
-  { name: 'গুড ফ্রাইডে', rule: { kind: 'easter', days: -2 } },
+  { name: 'হালখাতা', rank: 'lesser', rule: after('পয়লা বৈশাখ', 0) },
+  { name: 'আম্বেদকর জয়ন্তী', rank: 'lesser', rule: civil(4, 14) },
+  { name: 'গুড ফ্রাইডে', rank: 'main', rule: { kind: 'easter', days: -2 } },
   // A holiday of West Bengal's own lists, the day before Easter (CHSE19: 20 Apr 2019; SIT:
   // 11 Apr 2020).
-  { name: 'ইস্টার শনিবার', rule: { kind: 'easter', days: -1 } },
-  { name: 'ইস্টার', rule: { kind: 'easter', days: 0 } },
+  { name: 'ইস্টার শনিবার', rank: 'lesser', rule: { kind: 'easter', days: -1 } },
+  { name: 'ইস্টার', rank: 'lesser', rule: { kind: 'easter', days: 0 } },
   {
     name: 'শবে বরাত',
+    rank: 'lesser',
     rule: sourced(
       { date: '2019-04-21', sources: 'DOPT19, CHSE19' },
       {
@@ -160,19 +182,23 @@ export const FESTIVALS: readonly Festival[] = [
       },
     ),
   },
-  { name: 'মে দিবস', rule: civil(5, 1) },
-  { name: 'অক্ষয় তৃতীয়া', rule: lunar('বৈশাখ', shukla(3), 'sunrise') },
-  { name: 'নৃসিংহ চতুর্দশী', rule: lunar('বৈশাখ', shukla(14), 'sunset') },
-  { name: 'রবীন্দ্র জয়ন্তী', rule: solar('বৈশাখ', 25) },
-  { name: 'বুদ্ধ পূর্ণিমা', rule: moon('বৈশাখ', 'purnima', 'sunrise') },
+  { name: 'মে দিবস', rank: 'main', rule: civil(5, 1) },
+  { name: 'অক্ষয় তৃতীয়া', rank: 'lesser', rule: lunar('বৈশাখ', shukla(3), 'sunrise') },
+  // The ষষ্ঠী of বৈশাখ in the Bengali year's round of ষষ্ঠী vratas, as শীতলষষ্ঠী is মাঘ's,
+  // অশোকষষ্ঠী চৈত্র's and জামাইষষ্ঠী (অরণ্যষষ্ঠী) জ্যৈষ্ঠ's.
+  { name: 'চন্দনষষ্ঠী', rank: 'lesser', rule: lunar('বৈশাখ', shukla(6), 'sunrise') },
+  { name: 'নৃসিংহ চতুর্দশী', rank: 'lesser', rule: lunar('বৈশাখ', shukla(14), 'sunset') },
+  { name: 'রবীন্দ্র জয়ন্তী', rank: 'main', rule: solar('বৈশাখ', 25) },
+  { name: 'বুদ্ধ পূর্ণিমা', rank: 'main', rule: moon('বৈশাখ', 'purnima', 'sunrise') },
   // The গন্ধবণিক community's puja of the Baishakhi full moon (AGO20).
-  { name: 'গন্ধেশ্বরী পূজা', rule: after('বুদ্ধ পূর্ণিমা', 0) },
-  { name: 'নজরুল জয়ন্তী', rule: solar('জ্যৈষ্ঠ', 11) },
-  { name: 'ফলহারিণী কালীপূজা', rule: moon('বৈশাখ', 'amavasya', 'midnight') },
+  { name: 'গন্ধেশ্বরী পূজা', rank: 'lesser', rule: after('বুদ্ধ পূর্ণিমা', 0) },
+  { name: 'নজরুল জয়ন্তী', rank: 'lesser', rule: solar('জ্যৈষ্ঠ', 11) },
+  { name: 'ফলহারিণী কালীপূজা', rank: 'lesser', rule: moon('বৈশাখ', 'amavasya', 'midnight') },
   // Every year on ১৯ জ্যৈষ্ঠ (SPR-LOK).
-  { name: 'লোকনাথ ব্রহ্মচারীর তিরোধান', rule: solar('জ্যৈষ্ঠ', 19) },
+  { name: 'লোকনাথ ব্রহ্মচারীর তিরোধান', rank: 'lesser', rule: solar('জ্যৈষ্ঠ', 19) },
   {
     name: 'জুমাতুল বিদা',
+    rank: 'lesser',
     rule: sourced(
       { date: '2019-05-31', sources: 'DOPT19' },
       { date: '2020-05-22', sources: 'RH20' },
@@ -180,6 +206,7 @@ export const FESTIVALS: readonly Festival[] = [
   },
   {
     name: 'ঈদ-উল-ফিতর',
+    rank: 'main',
     rule: sourced(
       { date: '2019-06-05', sources: 'DOPT19, CHSE19' },
       {
@@ -189,26 +216,28 @@ export const FESTIVALS: readonly Festival[] = [
       },
     ),
   },
-  { name: 'জামাইষষ্ঠী', rule: lunar('জ্যৈষ্ঠ', shukla(6), 'sunrise') },
-  { name: 'দশহরা', rule: lunar('জ্যৈষ্ঠ', shukla(10), 'sunrise') },
-  { name: 'স্নানযাত্রা', rule: lunar('জ্যৈষ্ঠ', PURNIMA_TITHI, 'sunrise') },
+  { name: 'জামাইষষ্ঠী', rank: 'main', rule: lunar('জ্যৈষ্ঠ', shukla(6), 'sunrise') },
+  { name: 'দশহরা', rank: 'lesser', rule: lunar('জ্যৈষ্ঠ', shukla(10), 'sunrise') },
+  { name: 'স্নানযাত্রা', rank: 'lesser', rule: lunar('জ্যৈষ্ঠ', PURNIMA_TITHI, 'sunrise') },
   // The প্রবৃত্তি is the Sun's entry into আর্দ্রা: 01:28 on the night of 22 Jun 2019 and
   // 07:41 on 22 Jun 2020, the days the Kamakhya mela began (MID19, FE19, ZN20-AMB).
-  { name: 'অম্বুবাচী', rule: { kind: 'sunEnters', nakshatra: 'আর্দ্রা' } },
-  { name: 'হুল দিবস', rule: civil(6, 30) },
-  { name: 'রথযাত্রা', rule: lunar('আষাঢ়', shukla(2), 'sunrise') },
+  { name: 'অম্বুবাচী', rank: 'lesser', rule: { kind: 'sunEnters', nakshatra: 'আর্দ্রা' } },
+  { name: 'হুল দিবস', rank: 'lesser', rule: civil(6, 30) },
+  { name: 'রথযাত্রা', rank: 'main', rule: lunar('আষাঢ়', shukla(2), 'sunrise') },
   {
     // The Saturday and the Tuesday between the two chariot days (ABP-BIP19, HP-BIP).
     name: 'বিপত্তারিণী ব্রত',
+    rank: 'lesser',
     rule: { kind: 'weekdays', after: 'রথযাত্রা', before: 'উল্টোরথ', weekdays: [TUESDAY, SATURDAY] },
   },
-  { name: 'উল্টোরথ', rule: after('রথযাত্রা', 8) },
-  { name: 'গুরু পূর্ণিমা', rule: moon('আষাঢ়', 'purnima', 'sunrise') },
-  { name: 'নাগ পঞ্চমী', rule: lunar('শ্রাবণ', shukla(5), 'sunrise') },
+  { name: 'উল্টোরথ', rank: 'lesser', rule: after('রথযাত্রা', 8) },
+  { name: 'গুরু পূর্ণিমা', rank: 'lesser', rule: moon('আষাঢ়', 'purnima', 'sunrise') },
+  { name: 'নাগ পঞ্চমী', rank: 'lesser', rule: lunar('শ্রাবণ', shukla(5), 'sunrise') },
   // The swings run from the শ্রাবণ শুক্লা একাদশী to the full moon (HP-JHU, OH-JHU).
-  { name: 'ঝুলন যাত্রা আরম্ভ', rule: lunar('শ্রাবণ', shukla(11), 'sunrise') },
+  { name: 'ঝুলন যাত্রা আরম্ভ', rank: 'lesser', rule: lunar('শ্রাবণ', shukla(11), 'sunrise') },
   {
     name: 'ঈদুজ্জোহা',
+    rank: 'main',
     rule: sourced(
       { date: '2019-08-12', sources: 'DOPT19, CHSE19' },
       {
@@ -219,56 +248,71 @@ export const FESTIVALS: readonly Festival[] = [
       },
     ),
   },
-  { name: 'স্বাধীনতা দিবস', rule: civil(8, 15) },
-  { name: 'রাখি পূর্ণিমা', rule: moon('শ্রাবণ', 'purnima', 'sunrise') },
-  // শ্রাবণ সংক্রান্তিতে মনসাপুজো (N18-MAN).
-  { name: 'মনসা পূজা', rule: solar('শ্রাবণ', 'last') },
+  { name: 'স্বাধীনতা দিবস', rank: 'main', rule: civil(8, 15) },
+  { name: 'রাখি পূর্ণিমা', rank: 'main', rule: moon('শ্রাবণ', 'purnima', 'sunrise') },
   {
     name: 'জন্মাষ্টমী',
+    rank: 'main',
     rule: lunar('শ্রাবণ', krishna(8), 'midnight'),
     note: 'ashtami at midnight, as Bengali almanacs keep it: 23 Aug 2019 (the WB holiday; the central list has 24 Aug) and 11 Aug 2020 (RH20; IC20 and CG20 give 12 Aug)',
   },
-  { name: 'নন্দোৎসব', rule: after('জন্মাষ্টমী', 1) },
+  { name: 'নন্দোৎসব', rank: 'lesser', rule: after('জন্মাষ্টমী', 1) },
   // Kept at night at Tarapith (Z24-KAU19: from 19:56 on 29 Aug 2019; Z24-KAU20: 18 Aug 2020).
-  { name: 'কৌশিকী অমাবস্যা', rule: moon('শ্রাবণ', 'amavasya', 'midnight') },
+  { name: 'কৌশিকী অমাবস্যা', rank: 'lesser', rule: moon('শ্রাবণ', 'amavasya', 'midnight') },
   {
     name: 'মহরম',
+    rank: 'main',
     rule: sourced(
       { date: '2019-09-10', sources: 'DOPT19, CHSE19' },
       { date: '2020-08-30', sources: 'CG20, JS20' },
     ),
   },
   {
-    // Ashura is 10 Muharram, so the year began nine days before it.
+    // Ashura is 10 Muharram, nine days after 1 Muharram; an Islamic day begins at the sunset
+    // before it, so the year begins on the evening ten days before Ashura, the day India's
+    // lists give (HJ19: 31 Aug 2019; JS20: 20 Aug 2020).
     name: 'হিজরি নববর্ষ',
-    rule: after('মহরম', -9),
-    note: 'HJ19 and JS20 name the evening the year begins (31 Aug 2019, 20 Aug 2020); India keeps 1 Muharram on the next day',
+    rank: 'lesser',
+    rule: after('মহরম', -10),
   },
-  { name: 'গণেশ চতুর্থী', rule: lunar('ভাদ্র', shukla(4), 'midday') },
-  { name: 'শিক্ষক দিবস', rule: civil(9, 5) },
-  { name: 'অনন্ত চতুর্দশী', rule: lunar('ভাদ্র', shukla(14), 'sunrise') },
+  { name: 'গণেশ চতুর্থী', rank: 'regional', rule: lunar('ভাদ্র', shukla(4), 'midday') },
+  { name: 'শিক্ষক দিবস', rank: 'lesser', rule: civil(9, 5) },
+  { name: 'অনন্ত চতুর্দশী', rank: 'lesser', rule: lunar('ভাদ্র', shukla(14), 'sunrise') },
   {
     name: 'বিশ্বকর্মা পূজা',
+    rank: 'lesser',
     rule: solar('ভাদ্র', 'last'),
     note: 'RG09 gives 16 Sep 2020 and OI20-VK says "not 17 Sep"; the Surya Siddhanta count that reproduces 18 Sep 2019 (WBX19) gives 17 Sep',
   },
   // The cooking-free day of the ভাদ্র সংক্রান্তি, with its মনসা পূজা (TNN-RANNA, DSS-RANNA).
-  { name: 'অরন্ধন', rule: after('বিশ্বকর্মা পূজা', 0) },
+  { name: 'অরন্ধন', rank: 'lesser', rule: after('বিশ্বকর্মা পূজা', 0) },
+  {
+    // On the শ্রাবণ সংক্রান্তি in many districts (N18-MAN: "শ্রাবণ সংক্রান্তিতে আজ মনসাপুজো"), and
+    // with the অরন্ধন of the ভাদ্র সংক্রান্তি (TNN-RANNA, DSS-RANNA); after অরন্ধন here, so
+    // that a day names it beside that.
+    name: 'মনসা পূজা',
+    rank: 'lesser',
+    rule: { kind: 'anyOf', rules: [solar('শ্রাবণ', 'last'), after('অরন্ধন', 0)] },
+  },
   // The dark ashtami of the pitri paksha, "আশ্বিন মাসের কৃষ্ণাষ্টমী" (JIT-ULB, JIT-N18).
-  { name: 'জিতাষ্টমী', rule: lunar('ভাদ্র', krishna(8), 'sunrise') },
-  { name: 'বিদ্যাসাগরের জন্মদিন', rule: civil(9, 26) },
-  { name: 'মহালয়া', rule: moon('ভাদ্র', 'amavasya', 'sunrise') },
-  { name: 'গান্ধী জয়ন্তী', rule: civil(10, 2) },
-  { name: 'মহাপঞ্চমী', rule: lunar('আশ্বিন', shukla(5), 'sunrise') },
-  { name: 'মহাষষ্ঠী', rule: lunar('আশ্বিন', shukla(6), 'sunrise') },
-  { name: 'বোধন', rule: after('মহাষষ্ঠী', 0) },
-  { name: 'মহাসপ্তমী', rule: lunar('আশ্বিন', shukla(7), 'sunrise') },
-  { name: 'মহাষ্টমী', rule: lunar('আশ্বিন', shukla(8), 'sunrise') },
-  { name: 'মহানবমী', rule: lunar('আশ্বিন', shukla(9), 'sunrise') },
-  { name: 'বিজয়া দশমী', rule: lunar('আশ্বিন', shukla(10), 'sunrise') },
-  { name: 'কোজাগরী লক্ষ্মী পূজা', rule: lunar('আশ্বিন', PURNIMA_TITHI, 'midnight') },
+  { name: 'জিতাষ্টমী', rank: 'lesser', rule: lunar('ভাদ্র', krishna(8), 'sunrise') },
+  { name: 'বিদ্যাসাগরের জন্মদিন', rank: 'lesser', rule: civil(9, 26) },
+  { name: 'মহালয়া', rank: 'main', rule: moon('ভাদ্র', 'amavasya', 'sunrise') },
+  // The মলমাস (অধিক আশ্বিন, 18 Sep to 16 Oct 2020) that puts 35 days between মহালয়া and the
+  // পূজা; no leap month falls in 2019.
+  { name: 'মলমাস আরম্ভ', rank: 'lesser', rule: { kind: 'leapMonthStart' } },
+  { name: 'গান্ধী জয়ন্তী', rank: 'main', rule: civil(10, 2) },
+  { name: 'মহাপঞ্চমী', rank: 'main', rule: lunar('আশ্বিন', shukla(5), 'sunrise') },
+  { name: 'মহাষষ্ঠী', rank: 'main', rule: lunar('আশ্বিন', shukla(6), 'sunrise') },
+  { name: 'বোধন', rank: 'lesser', rule: after('মহাষষ্ঠী', 0) },
+  { name: 'মহাসপ্তমী', rank: 'main', rule: lunar('আশ্বিন', shukla(7), 'sunrise') },
+  { name: 'মহাষ্টমী', rank: 'main', rule: lunar('আশ্বিন', shukla(8), 'sunrise') },
+  { name: 'মহানবমী', rank: 'main', rule: lunar('আশ্বিন', shukla(9), 'sunrise') },
+  { name: 'বিজয়া দশমী', rank: 'main', rule: lunar('আশ্বিন', shukla(10), 'sunrise') },
+  { name: 'কোজাগরী লক্ষ্মী পূজা', rank: 'main', rule: lunar('আশ্বিন', PURNIMA_TITHI, 'midnight') },
   {
     name: 'ফাতেহা-দোয়াজদহম',
+    rank: 'main',
     rule: sourced(
       { date: '2019-11-10', sources: 'DOPT19' },
       {
@@ -278,32 +322,34 @@ export const FESTIVALS: readonly Festival[] = [
       },
     ),
   },
-  { name: 'ভূত চতুর্দশী', rule: lunar('আশ্বিন', krishna(14), 'sunset') },
-  { name: 'কালীপূজা', rule: after('দীপান্বিতা অমাবস্যা', 0) },
-  { name: 'দীপান্বিতা অমাবস্যা', rule: moon('আশ্বিন', 'amavasya', 'midnight') },
-  { name: 'দীপাবলি', rule: lunar('আশ্বিন', AMAVASYA_TITHI, 'sunset') },
-  { name: 'ভাইফোঁটা', rule: lunar('কার্তিক', shukla(2), 'midday') },
-  { name: 'ছট পূজা', rule: lunar('কার্তিক', shukla(6), 'sunset') },
+  { name: 'ভূত চতুর্দশী', rank: 'lesser', rule: lunar('আশ্বিন', krishna(14), 'sunset') },
+  { name: 'কালীপূজা', rank: 'main', rule: after('দীপান্বিতা অমাবস্যা', 0) },
+  { name: 'দীপান্বিতা অমাবস্যা', rank: 'lesser', rule: moon('আশ্বিন', 'amavasya', 'midnight') },
+  { name: 'দীপাবলি', rank: 'regional', rule: lunar('আশ্বিন', AMAVASYA_TITHI, 'sunset') },
+  { name: 'ভাইফোঁটা', rank: 'main', rule: lunar('কার্তিক', shukla(2), 'midday') },
+  { name: 'ছট পূজা', rank: 'regional', rule: lunar('কার্তিক', shukla(6), 'sunset') },
   {
     name: 'জগদ্ধাত্রী পূজা',
+    rank: 'main',
     rule: lunar('কার্তিক', shukla(9), 'sunrise'),
     note: 'navami is in force at sunrise on 5 and 6 Nov 2019 and the first day is taken, the puja day of N18-AKN19; the 6 Nov of the college list SIT is a holiday, not the puja day',
   },
-  { name: 'রাস পূর্ণিমা', rule: moon('কার্তিক', 'purnima', 'sunrise') },
-  { name: 'গুরু নানক জয়ন্তী', rule: after('রাস পূর্ণিমা', 0) },
-  { name: 'কার্তিক পূজা', rule: solar('কার্তিক', 'last') },
+  { name: 'রাস পূর্ণিমা', rank: 'main', rule: moon('কার্তিক', 'purnima', 'sunrise') },
+  { name: 'গুরু নানক জয়ন্তী', rank: 'main', rule: after('রাস পূর্ণিমা', 0) },
+  { name: 'কার্তিক পূজা', rank: 'lesser', rule: solar('কার্তিক', 'last') },
   // The ইতু ঘট is set up on the কার্তিক সংক্রান্তি, worshipped on every Sunday of
   // অগ্রহায়ণ and immersed on its সংক্রান্তি (ITU-BS, ITU-TNN).
-  { name: 'ইতু পূজা আরম্ভ', rule: after('কার্তিক পূজা', 0) },
+  { name: 'ইতু পূজা আরম্ভ', rank: 'lesser', rule: after('কার্তিক পূজা', 0) },
   {
     name: 'ইতু পূজা',
+    rank: 'lesser',
     rule: { kind: 'weekdays', after: 'ইতু পূজা আরম্ভ', before: 'ইতু বিসর্জন', weekdays: [SUNDAY] },
   },
-  { name: 'ইতু বিসর্জন', rule: solar('অগ্রহায়ণ', 'last') },
-  { name: 'গীতা জয়ন্তী', rule: lunar('অগ্রহায়ণ', shukla(11), 'sunrise') },
+  { name: 'ইতু বিসর্জন', rank: 'lesser', rule: solar('অগ্রহায়ণ', 'last') },
+  { name: 'গীতা জয়ন্তী', rank: 'lesser', rule: lunar('অগ্রহায়ণ', shukla(11), 'sunrise') },
   // Belur Math keeps the অগ্রহায়ণ কৃষ্ণা সপ্তমী (TSN-SAR); none falls in 2020 (KSS21).
-  { name: 'শ্রীশ্রীমায়ের জন্মতিথি', rule: lunar('অগ্রহায়ণ', krishna(7), 'sunrise') },
+  { name: 'শ্রীশ্রীমায়ের জন্মতিথি', rank: 'lesser', rule: lunar('অগ্রহায়ণ', krishna(7), 'sunrise') },
   // Santiniketan, ৭ পৌষ (PM19, ETV20).
-  { name: 'পৌষ উৎসব', rule: solar('পৌষ', 7) },
-  { name: 'বড়দিন', rule: civil(12, 25) },
+  { name: 'পৌষ উৎসব', rank: 'lesser', rule: solar('পৌষ', 7) },
+  { name: 'বড়দিন', rank: 'main', rule: civil(12, 25) },
 ];

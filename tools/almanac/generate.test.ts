@@ -12,9 +12,15 @@ import { segmentAt } from './core/limbs';
 import { monthAt } from './core/lunarMonth';
 import { festivalCalendar, ruleTithi } from './festivalDays';
 import { FESTIVALS } from './festivals';
-import { FESTIVAL_SEPARATOR, FULL_LIST_MONTHS, MIN_MONTH_ITEMS } from './merge';
+import { eclipseDays } from './eclipses';
+import { FESTIVAL_SEPARATOR, FULL_LIST_MONTHS, keyDayNumbers, MIN_MONTH_ITEMS } from './merge';
 import { MONTH_BY_SUN_SIGN, NAKSHATRA_NAMES, OBSERVANCE, RASHI_NAMES } from './names';
-import { recurringObservances, VRATA_NAMES, type ObservanceKind } from './observances';
+import {
+  recurringObservances,
+  VRATA_KEY_DAYS,
+  VRATA_NAMES,
+  type ObservanceKind,
+} from './observances';
 
 const root = join(__dirname, '..', '..');
 let almanac: Almanac;
@@ -46,7 +52,7 @@ function daysAtSunrise(a: Almanac, year: number, month: number, tithiIndex: numb
     .map((f) => f.date.day);
 }
 
-const listed = (text: string) => text.split(/[ ,]+/).filter(Boolean).map(Number);
+const listed = keyDayNumbers;
 
 /**
  * Where our key-days table and the computed tithis differ, and why. A difference
@@ -339,8 +345,9 @@ describe('festival rules', () => {
     const missing = FESTIVALS.flatMap((f) =>
       [2019, 2020].filter((y) => daysOf(f.name, y).length === 0).map((y) => `${f.name} ${y}`),
     );
-    // The অগ্রহায়ণ কৃষ্ণা সপ্তমী falls on 18 Dec 2019 and next on 5 Jan 2021 (KSS21).
-    expect(missing).toEqual(['শ্রীশ্রীমায়ের জন্মতিথি 2020']);
+    // 2019 has no leap month; the অগ্রহায়ণ কৃষ্ণা সপ্তমী falls on 18 Dec 2019 and next on
+    // 5 Jan 2021 (KSS21).
+    expect(missing).toEqual(['মলমাস আরম্ভ 2019', 'শ্রীশ্রীমায়ের জন্মতিথি 2020']);
   });
 
   it('puts every lunar festival on a day its lunar day touches at the rule moment, in its month', () => {
@@ -462,6 +469,7 @@ describe('festival rules', () => {
     ['হালখাতা', ['2019-04-15'], ['2020-04-14']],
     ['ইস্টার শনিবার', ['2019-04-20'], ['2020-04-11']],
     ['শবে বরাত', ['2019-04-21'], ['2020-04-09']], // 8 Apr 2020 is Pakistan's night
+    ['চন্দনষষ্ঠী', ['2019-05-10'], ['2020-04-29']], // by the rule (R)
     ['বুদ্ধ পূর্ণিমা', ['2019-05-18'], ['2020-05-07']],
     ['গন্ধেশ্বরী পূজা', ['2019-05-18'], ['2020-05-07']],
     ['ফলহারিণী কালীপূজা', ['2019-06-02'], ['2020-05-21']], // the night of the new moon
@@ -473,13 +481,15 @@ describe('festival rules', () => {
     ['গুরু পূর্ণিমা', ['2019-07-16'], ['2020-07-05']],
     ['ঝুলন যাত্রা আরম্ভ', ['2019-08-11'], ['2020-07-30']],
     ['রাখি পূর্ণিমা', ['2019-08-15'], ['2020-08-03']],
-    ['মনসা পূজা', ['2019-08-18'], ['2020-08-17']], // শ্রাবণ সংক্রান্তি (R)
+    // শ্রাবণ সংক্রান্তি (R), and ভাদ্র সংক্রান্তি with অরন্ধন
+    ['মনসা পূজা', ['2019-08-18', '2019-09-18'], ['2020-08-17', '2020-09-17']],
     ['জন্মাষ্টমী', ['2019-08-23'], ['2020-08-11']],
     ['কৌশিকী অমাবস্যা', ['2019-08-29'], ['2020-08-18']], // the sunrise rule gives 30 Aug 2019
     ['বিশ্বকর্মা পূজা', ['2019-09-18'], ['2020-09-17']], // RG09 has 16 Sep 2020
     ['অরন্ধন', ['2019-09-18'], ['2020-09-17']],
     ['জিতাষ্টমী', ['2019-09-22'], ['2020-09-10']], // not the অধিক আশ্বিন's of 10 Oct 2020
     ['মহালয়া', ['2019-09-28'], ['2020-09-17']],
+    ['মলমাস আরম্ভ', [], ['2020-09-18']], // the newstracklive page in festivals.md
     ['মহাষষ্ঠী', ['2019-10-04'], ['2020-10-22']],
     ['বিজয়া দশমী', ['2019-10-08'], ['2020-10-26']],
     ['কোজাগরী লক্ষ্মী পূজা', ['2019-10-13'], ['2020-10-30']],
@@ -496,17 +506,18 @@ describe('festival rules', () => {
     ['ইতু বিসর্জন', ['2019-12-17'], ['2020-12-16']],
     ['শ্রীশ্রীমায়ের জন্মতিথি', ['2019-12-18'], []],
     ['পৌষ উৎসব', ['2019-12-24'], ['2020-12-23']],
-    ['হিজরি নববর্ষ', ['2019-09-01'], ['2020-08-21']], // the evening before in HJ19, JS20
+    ['হিজরি নববর্ষ', ['2019-08-31'], ['2020-08-20']], // HJ19, JS20: the evening it begins
   ])('%s on %j and %j', (name, days2019, days2020) => {
     expect([2019, 2020].map((y) => daysOf(name, y).map(isoDate))).toEqual([days2019, days2020]);
   });
 
-  it('lists every festival on its days, and nothing that is neither a festival nor an observance', () => {
+  it('lists every festival on its days, and nothing that is neither a festival, an observance nor an eclipse', () => {
     const festivalNames = new Set(FESTIVALS.map((f) => f.name));
     for (const year of [2019, 2020]) {
-      const observanceNames = new Set(
-        [...observancesOf(almanac, year).values()].flat().map((o) => o.name),
-      );
+      const observanceNames = new Set([
+        ...[...observancesOf(almanac, year).values()].flat().map((o) => o.name),
+        ...eclipseDays(year, almanac.festivals.markers, almanac.place).values(),
+      ]);
       const entries = entriesOf(almanac, year);
       for (const e of entries) {
         expect(e.names.filter((n) => !festivalNames.has(n) && !observanceNames.has(n))).toEqual([]);
@@ -548,14 +559,16 @@ describe('festival rules', () => {
     }
   });
 
-  it('names every full and new moon once, by its festival or by its month', () => {
+  it('names every full and new moon on its sunrise day once, by its festival or by its month', () => {
     for (const year of [2019, 2020]) {
       const generic = [...observancesOf(almanac, year).values()]
         .flat()
         .filter((o) => o.kind === 'purnima' || o.kind === 'amavasya');
-      const own = FESTIVALS.filter((f) => f.rule.kind === 'moon').flatMap((f) =>
-        daysOf(f.name, year),
-      );
+      // A moon kept at night has its festival on the night before and its month's name on the
+      // sunrise day; none of them falls on its sunrise day in these years.
+      const own = FESTIVALS.filter(
+        (f) => f.rule.kind === 'moon' && f.rule.moment === 'sunrise',
+      ).flatMap((f) => daysOf(f.name, year));
       const yearStart = Date.UTC(year, 0, 1) - 5.5 * 3_600_000;
       const yearEnd = Date.UTC(year + 1, 0, 1) - 5.5 * 3_600_000;
       // Every full and new moon that ends within the year; none of the year's first or last
@@ -608,8 +621,9 @@ describe('month lists and their vrata days', () => {
         for (const e of vrataDays) (fillers[year] ??= []).push(`${e.date} ${e.names.join(', ')}`);
       }
     }
-    // The days that stay for the count. Only March offers a choice (four free vrata days for
-    // three places): its two প্রদোষ and its সংকষ্টী go before its বিনায়ক of 10 Mar.
+    // The days that stay for the count, every chaturthi and pradosham on its month's day of
+    // the key-days table (1 Jun for the pradosham of 31 May by our rule), where its lunar day
+    // is in force at sunrise; 1 Jun is also the night of the মাসিক শিবরাত্রি.
     const { shivaratri, pradosh, sankashti, vinayaka } = OBSERVANCE;
     expect(fillers).toEqual({
       2019: [
@@ -618,24 +632,51 @@ describe('month lists and their vrata days', () => {
         `2019-01-10 ${vinayaka}`,
         `2019-01-19 ${pradosh}`,
         `2019-01-24 ${sankashti}`,
-        `2019-02-08 ${vinayaka}`,
-        `2019-02-22 ${sankashti}`,
-        `2019-03-03 ${pradosh}`,
-        `2019-03-18 ${pradosh}`,
-        `2019-03-23 ${sankashti}`,
-        `2019-04-02 ${pradosh}`,
-        `2019-04-22 ${sankashti}`,
+        `2019-02-09 ${vinayaka}`,
+        `2019-02-23 ${sankashti}`,
+        `2019-03-10 ${vinayaka}`,
+        `2019-03-19 ${pradosh}`,
+        `2019-03-24 ${sankashti}`,
+        `2019-04-09 ${vinayaka}`,
+        `2019-04-23 ${sankashti}`,
         `2019-05-02 ${pradosh}`,
         `2019-05-03 ${shivaratri}`,
         `2019-05-08 ${vinayaka}`,
-        `2019-05-16 ${pradosh}`,
         `2019-05-22 ${sankashti}`,
-        `2019-06-01 ${shivaratri}`,
-        `2019-06-06 ${vinayaka}`,
-        `2019-06-14 ${pradosh}`,
-        `2019-06-20 ${sankashti}`,
+        `2019-06-01 ${shivaratri}, ${pradosh}`,
+        `2019-06-07 ${vinayaka}`,
+        `2019-06-15 ${pradosh}`,
+        `2019-06-21 ${sankashti}`,
       ],
     });
+  });
+
+  it('names every chaturthi and pradosham of the list on a day of its month’s key-days row, with its lunar day at sunrise', () => {
+    const lunarDay: Record<string, number[]> = {
+      [OBSERVANCE.vinayaka]: [3],
+      [OBSERVANCE.sankashti]: [18],
+      [OBSERVANCE.pradosh]: [12, 27],
+    };
+    const checked: string[] = [];
+    for (const year of [2019, 2020]) {
+      for (const e of entriesOf(almanac, year)) {
+        const { month, day } = civilOf(e.date);
+        const facts = almanac.facts.get(year)?.find((f) => isoDate(f.date) === e.date);
+        for (const name of e.names) {
+          const field = VRATA_KEY_DAYS.get(name);
+          if (!field) continue;
+          const row = keyDayNumbers(GrahamData[year - 2019]?.[month - 1]?.data[field] ?? '');
+          expect({ date: e.date, name, inRow: row.includes(day) }).toEqual({
+            date: e.date,
+            name,
+            inRow: true,
+          });
+          expect(lunarDay[name]).toContain(facts?.tithi[0]?.index);
+          checked.push(e.date);
+        }
+      }
+    }
+    expect(checked).toHaveLength(18);
   });
 
   it('drops the vrata that a festival of the day is', () => {
@@ -752,9 +793,6 @@ describe('recurring observances against the sourced lists', () => {
       return [...own, ...generic];
     });
 
-  const NIGHT = (name: string) =>
-    `${name} is kept on the night of the new moon, the day before the sunrise day that the list prints`;
-
   it.each([
     [
       'ekadashi',
@@ -856,13 +894,7 @@ describe('recurring observances against the sourced lists', () => {
         '2020-11-15',
         '2020-12-14',
       ],
-      {
-        '2019-06-03': [-1, NIGHT('ফলহারিণী কালীপূজা')],
-        '2019-08-30': [-1, NIGHT('কৌশিকী অমাবস্যা')],
-        '2020-05-22': [-1, NIGHT('ফলহারিণী কালীপূজা')],
-        '2020-08-19': [-1, NIGHT('কৌশিকী অমাবস্যা')],
-        '2020-11-15': [-1, NIGHT('দীপান্বিতা অমাবস্যা')],
-      },
+      {},
     ],
   ] as const)(
     '%s falls on the sourced days but the explained ones',

@@ -158,6 +158,17 @@ export const OBSERVANCE = {
   shivaratri: 'মাসিক শিবরাত্রি',
 } as const;
 
+/** The words of an eclipse's name: its kind, then the body ("খণ্ডগ্রাস সূর্যগ্রহণ"). */
+export const ECLIPSE = {
+  sun: 'সূর্যগ্রহণ',
+  moon: 'চন্দ্রগ্রহণ',
+  partial: 'খণ্ডগ্রাস',
+  annular: 'বলয়গ্রাস',
+  total: 'পূর্ণগ্রাস',
+  /** Before the times of an eclipse that begins after the midnight that ends its day. */
+  night: 'রাত',
+} as const;
+
 /**
  * The ekadashis by amanta month, index as MONTH_BY_SUN_SIGN: the bright half's, then the
  * dark half's. Bengali usage names the dark half by the month that follows, so the dark

@@ -104,15 +104,30 @@ export type ObservanceDays = Map<string, Observance[]>;
 // - প্রদোষ ব্রত next: the other monthly fast of Shiva, of the same worship as the first.
 // - সংকষ্টী চতুর্থী before বিনায়ক চতুর্থী: Ganesh's monthly fasts are the furthest from a
 //   Bengali home; of the two, our key-days table keeps only the dark half's in 2020.
-const VRATAS: readonly { indices: readonly number[]; moment: Moment; name: string }[] = [
+// The key-days table of the Graham tab gives the chaturthi and pradosham days of each month
+// (keyDays); the list names those vratas on that table's days (merge.ts).
+const VRATAS: readonly {
+  indices: readonly number[];
+  moment: Moment;
+  name: string;
+  keyDays?: KeyDayField;
+}[] = [
   { indices: [28], moment: 'midnight', name: OBSERVANCE.shivaratri },
-  { indices: [12, 27], moment: 'sunset', name: OBSERVANCE.pradosh },
-  { indices: [18], moment: 'moonrise', name: OBSERVANCE.sankashti },
-  { indices: [3], moment: 'midday', name: OBSERVANCE.vinayaka },
+  { indices: [12, 27], moment: 'sunset', name: OBSERVANCE.pradosh, keyDays: 'Pradosham' },
+  { indices: [18], moment: 'moonrise', name: OBSERVANCE.sankashti, keyDays: 'Chaturthi' },
+  { indices: [3], moment: 'midday', name: OBSERVANCE.vinayaka, keyDays: 'Chaturthi' },
 ];
+
+/** The fields of the key-days table that give vrata days. */
+export type KeyDayField = 'Chaturthi' | 'Pradosham';
 
 /** The monthly vrata names, likeliest printed first. */
 export const VRATA_NAMES: readonly string[] = VRATAS.map((v) => v.name);
+
+/** The key-days field of each monthly vrata that the key-days table gives. */
+export const VRATA_KEY_DAYS: ReadonlyMap<string, KeyDayField> = new Map(
+  VRATAS.flatMap((v) => (v.keyDays ? [[v.name, v.keyDays] as const] : [])),
+);
 
 const EKADASHI = 10;
 const PURNIMA = 14;
@@ -120,9 +135,12 @@ const KRISHNA_EKADASHI = 25;
 const AMAVASYA = 29;
 const MONDAY = 1;
 
-// The months whose full or new moon a festival of the table names by its own name.
-const OWN_MOON_NAMES = new Set(
-  FESTIVALS.flatMap((f) => (f.rule.kind === 'moon' ? [`${f.rule.month} ${f.rule.phase}`] : [])),
+// The full and new moons ("<month> <phase>") that a festival of the table names by its own
+// name, with the moment that gives that festival its day.
+const OWN_MOONS: ReadonlyMap<string, Moment> = new Map(
+  FESTIVALS.flatMap((f) =>
+    f.rule.kind === 'moon' ? [[`${f.rule.month} ${f.rule.phase}`, f.rule.moment] as const] : [],
+  ),
 );
 
 function ekadashiName(month: LunarMonth, tithiIndex: number): string {
@@ -134,14 +152,22 @@ function ekadashiName(month: LunarMonth, tithiIndex: number): string {
 }
 
 /**
- * A full or new moon named by its month, or null where a festival gives it its own name. A
- * new moon ends the dark half, which Bengali usage names by the month that follows (the
- * new moon that ends our জ্যৈষ্ঠ is the আষাঢ় অমাবস্যা); a Monday's is the সোমবতী.
+ * The moment by which a festival names this full or new moon on its own day, or null when
+ * none does. A leap month's moons are never a festival's.
  */
-function moonName(month: LunarMonth, tithiIndex: number, date: CivilDate): string | null {
-  const own = nameAt(MONTH_BY_SUN_SIGN, month.sunSign, 'sign');
+function ownMoonMoment(month: LunarMonth, tithiIndex: number): Moment | null {
+  if (month.adhika) return null;
   const phase = tithiIndex === PURNIMA ? 'purnima' : 'amavasya';
-  if (!month.adhika && OWN_MOON_NAMES.has(`${own} ${phase}`)) return null;
+  return OWN_MOONS.get(`${nameAt(MONTH_BY_SUN_SIGN, month.sunSign, 'sign')} ${phase}`) ?? null;
+}
+
+/**
+ * A full or new moon named by its month. A new moon ends the dark half, which Bengali usage
+ * names by the month that follows (the new moon that ends our জ্যৈষ্ঠ is the আষাঢ় অমাবস্যা);
+ * a Monday's is the সোমবতী.
+ */
+function moonName(month: LunarMonth, tithiIndex: number, date: CivilDate): string {
+  const phase = tithiIndex === PURNIMA ? 'purnima' : 'amavasya';
   if (phase === 'purnima')
     return `${lunarMonthLabel(month.sunSign, month.adhika)} ${OBSERVANCE.purnima}`;
   if (weekday(date) === MONDAY) return OBSERVANCE.somavati;
@@ -154,8 +180,8 @@ function moonName(month: LunarMonth, tithiIndex: number, date: CivilDate): strin
 /**
  * The recurring observances of a year for the range's place: every ekadashi by its name,
  * on the day it is in force at sunrise (of two such days the first, the householders'
- * fast); every full and new moon that no festival names, by its month, on its sunrise
- * day; every sankranti, the last day of a Bengali month, by the month and by the
+ * fast); every full and new moon, by its month, on its sunrise day, unless a festival
+ * names it on that day; every sankranti, the last day of a Bengali month, by the month and by the
  * sign the Sun enters; and the monthly vrata days, each day's in the order of VRATA_NAMES.
  */
 export function recurringObservances(
@@ -201,8 +227,13 @@ export function recurringObservances(
       add(day, { kind: 'ekadashi', name: ekadashiName(month, s.index) });
       continue;
     }
-    const name = moonName(month, s.index, day);
-    if (name !== null) add(day, { kind: s.index === PURNIMA ? 'purnima' : 'amavasya', name });
+    // A festival names its moon on the festival's day. One kept at night (ফলহারিণী, কৌশিকী,
+    // দীপান্বিতা) falls on the day before the sunrise day, the day of the fast, which then
+    // keeps the month's name of the moon too.
+    const own = ownMoonMoment(month, s.index);
+    if (own !== null && isoDate(dayOf(s, own, markers, place)) === isoDate(day)) continue;
+    const kind = s.index === PURNIMA ? 'purnima' : 'amavasya';
+    add(day, { kind, name: moonName(month, s.index, day) });
   }
 
   // After the day's other observances, in the order of the table.

@@ -5,6 +5,8 @@
 // sunrise with standard refraction); only tests and the accuracy figures use it.
 import { deltaT } from 'astronomia/deltat';
 import vsop87Bearth from 'astronomia/data/vsop87Bearth';
+import { lunar as lunarEclipse } from 'astronomia/eclipse';
+import { Earth76 } from 'astronomia/globe';
 import { position as moonPosition } from 'astronomia/moonposition';
 import { Planet } from 'astronomia/planetposition';
 import { Ecliptic } from 'astronomia/coord';
@@ -12,7 +14,7 @@ import { meanObliquity, nutation } from 'astronomia/nutation';
 import { apparent as apparentSiderealSeconds } from 'astronomia/sidereal';
 import { aberration, trueVSOP87 } from 'astronomia/solar';
 
-import { DAY_MS, localMidnight, type CivilDate, type Instant } from './core/civil';
+import { DAY_MS, HOUR_MS, localMidnight, type CivilDate, type Instant } from './core/civil';
 import type { Limb, Segment } from './core/limbs';
 import { lahiriMean, mod360, type Longitudes } from './core/longitudes';
 import type { Place } from './core/place';
@@ -196,4 +198,95 @@ export function secondSegments(limb: Limb, from: Instant, to: Instant): Segment[
     index = (index + 1) % limb.parts;
   }
   return out;
+}
+
+/** Julian day (UT) of a Julian ephemeris day, by the same ΔT. */
+function universalInstant(jde: number): Instant {
+  const jd = jde - deltaT(2000 + (jde - J2000_JD) / 365.25) / 86400;
+  return (jd - UNIX_EPOCH_JD) * DAY_MS;
+}
+
+/** A span of an eclipse: its first and last contact. */
+export type Contacts = { start: Instant; end: Instant };
+
+/**
+ * The umbral phase of the lunar eclipse nearest an instant, by Meeus's chapter 54 (the Earth's
+ * shadow enlarged by the atmosphere as he gives it); null when that full moon has none.
+ */
+export function secondUmbralPhase(near: Instant): Contacts | null {
+  const e = lunarEclipse(2000 + (ephemerisDay(near) - J2000_JD) / 365.25);
+  if (e.jdeMax === undefined || e.sdPartial === undefined) return null;
+  return {
+    start: universalInstant(e.jdeMax - e.sdPartial),
+    end: universalInstant(e.jdeMax + e.sdPartial),
+  };
+}
+
+const EARTH_RADIUS_KM = Earth76.radius;
+const AU_KM = 149597870.7;
+const MOON_RADIUS_KM = 1737.4;
+const SUN_RADIUS_KM = 695700;
+
+type Vector = [number, number, number];
+
+const unitVector = (ra: number, dec: number): Vector => [
+  Math.cos(dec) * Math.cos(ra),
+  Math.cos(dec) * Math.sin(ra),
+  Math.sin(dec),
+];
+
+/**
+ * How far the limbs of Sun and Moon stand apart as seen from the place, in degrees: the
+ * distance of the centres less the two apparent semidiameters, negative while the Moon covers
+ * part of the Sun. Both bodies are taken on the true equator of date and moved to the place.
+ */
+function limbGap(t: Instant, place: Place): number {
+  const jde = ephemerisDay(t);
+  const [dpsi = 0, deps = 0] = nutation(jde);
+  const obliquity = meanObliquity(jde) + deps;
+  const sun = trueSun(jde);
+  const sunEq = new Ecliptic(sun.lon + dpsi + aberration(sun.range), sun.lat).toEquatorial(
+    obliquity,
+  );
+  const moon = moonPosition(jde);
+  const moonEq = new Ecliptic(moon.lon + dpsi, moon.lat).toEquatorial(obliquity);
+  const [rhoSin = 0, rhoCos = 0] = Earth76.parallaxConstants(place.latitude * RAD, place.height);
+  const theta = (apparentSiderealSeconds(julianDay(t)) / 240 + place.longitude) * RAD;
+  const observer: Vector = [
+    EARTH_RADIUS_KM * rhoCos * Math.cos(theta),
+    EARTH_RADIUS_KM * rhoCos * Math.sin(theta),
+    EARTH_RADIUS_KM * rhoSin,
+  ];
+  const seen = (ra: number, dec: number, km: number, radiusKm: number) => {
+    const v = unitVector(ra, dec).map((c, i) => c * km - (observer[i] as number));
+    const d = Math.hypot(...v);
+    return { unit: v.map((c) => c / d), semidiameter: Math.asin(radiusKm / d) };
+  };
+  const s = seen(sunEq.ra, sunEq.dec, sun.range * AU_KM, SUN_RADIUS_KM);
+  const m = seen(moonEq.ra, moonEq.dec, moon.range, MOON_RADIUS_KM);
+  const cos = s.unit.reduce((acc, c, i) => acc + c * (m.unit[i] as number), 0);
+  return (Math.acos(Math.min(1, cos)) - s.semidiameter - m.semidiameter) / RAD;
+}
+
+/**
+ * The first and last contact of a solar eclipse at a place, searched on both sides of an
+ * instant inside it: the limbs part within a few hours of any moment of the eclipse.
+ */
+export function secondSolarContacts(inside: Instant, place: Place): Contacts {
+  const gap = (t: Instant) => limbGap(t, place);
+  if (!(gap(inside) < 0)) throw new Error(`No solar eclipse at ${new Date(inside).toISOString()}`);
+  const reach = 4 * HOUR_MS;
+  // Each limb search runs away from the inside instant: forward for the last contact, and on
+  // time mirrored about that instant for the first.
+  const away = (direction: 1 | -1) => {
+    const f = (t: Instant) => gap(inside + direction * (t - inside));
+    const found = crossing(f, {
+      lo: inside,
+      flo: f(inside),
+      hi: inside + reach,
+      fhi: f(inside + reach),
+    });
+    return inside + direction * (found - inside);
+  };
+  return { start: away(-1), end: away(1) };
 }

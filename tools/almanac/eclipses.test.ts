@@ -1,0 +1,87 @@
+/** @jest-environment node */
+import { isoDate, localMidnight, localParts, MINUTE_MS } from './core/civil';
+import { KOLKATA } from './core/place';
+import { nextRiseSet } from './core/riseSet';
+import { eclipseDays, visibleEclipses, type Eclipse } from './eclipses';
+import { markersAt } from './observances';
+import { secondSolarContacts, secondUmbralPhase } from './secondEphemeris';
+
+const at = (iso: string) => Date.parse(iso);
+const ist = (t: number) => {
+  const p = localParts(t, KOLKATA);
+  return `${isoDate(p)} ${String(p.hour).padStart(2, '0')}:${String(p.minute).padStart(2, '0')}`;
+};
+
+let seen: Eclipse[];
+beforeAll(() => {
+  seen = visibleEclipses(
+    localMidnight({ year: 2019, month: 1, day: 1 }, KOLKATA),
+    localMidnight({ year: 2021, month: 1, day: 1 }, KOLKATA),
+    KOLKATA,
+  );
+});
+
+describe('the eclipses Kolkata sees in 2019 and 2020', () => {
+  it('are the partial lunar eclipse of 16/17 July 2019 and the partial solar eclipses of 26 December 2019 and 21 June 2020', () => {
+    expect(seen.map((e) => [e.body, e.kind, ist(e.start), ist(e.end)])).toEqual([
+      ['moon', 'partial', '2019-07-17 01:31', '2019-07-17 04:30'],
+      ['sun', 'partial', '2019-12-26 08:26', '2019-12-26 11:32'],
+      ['sun', 'partial', '2020-06-21 10:46', '2020-06-21 14:17'],
+    ]);
+  });
+
+  // Meeus's shadow (chapter 54) is enlarged a little otherwise than astronomy-engine's, which
+  // moves the umbral contacts by under a minute; the solar contacts, from the two ephemerides'
+  // Sun and Moon seen from Kolkata, agree to seconds.
+  it.each([
+    ['the lunar eclipse', 90, 0],
+    ['the solar eclipse of 2019', 30, 1],
+    ['the solar eclipse of 2020', 30, 2],
+  ])('%s agrees with the second ephemeris on both contacts within %i s', (_what, s, i) => {
+    const e = seen[i] as Eclipse;
+    const middle = (e.start + e.end) / 2;
+    const second =
+      e.body === 'sun' ? secondSolarContacts(middle, KOLKATA) : secondUmbralPhase(middle);
+    expect(second).not.toBeNull();
+    const off = [(second?.start ?? NaN) - e.start, (second?.end ?? NaN) - e.end];
+    expect(off.map((ms) => Math.abs(ms) <= s * 1000)).toEqual([true, true]);
+  });
+
+  it('leaves out the lunar eclipses that the second ephemeris also gives no umbral phase', () => {
+    // The penumbral eclipses of 2020, two of them in a Kolkata night.
+    for (const peak of [
+      '2020-01-10T19:10Z',
+      '2020-06-05T19:25Z',
+      '2020-07-05T04:30Z',
+      '2020-11-30T09:43Z',
+    ]) {
+      expect({ peak, umbral: secondUmbralPhase(at(peak)) }).toEqual({ peak, umbral: null });
+    }
+  });
+
+  it('leaves out the total lunar eclipse of 21 January 2019, whose umbral phase the Moon spends below the horizon', () => {
+    const umbral = secondUmbralPhase(at('2019-01-21T05:12Z'));
+    expect(umbral).not.toBeNull();
+    const start = umbral?.start ?? NaN;
+    const end = umbral?.end ?? NaN;
+    const set = nextRiseSet('moon', 'set', start - 12 * 60 * MINUTE_MS, KOLKATA) ?? NaN;
+    const rise = nextRiseSet('moon', 'rise', set, KOLKATA) ?? NaN;
+    expect([set < start, rise > end]).toEqual([true, true]);
+    expect(seen.some((e) => e.start < end && e.end > start)).toBe(false);
+  });
+});
+
+describe('eclipse days', () => {
+  it('names each on the panjika day it begins in, the night one after its day with রাত', () => {
+    const markers = markersAt(KOLKATA);
+    expect([2019, 2020].map((y) => Object.fromEntries(eclipseDays(y, markers, KOLKATA)))).toEqual([
+      {
+        // 01:31 on 17 Jul is before that day's sunrise: the night of Tuesday 16 Jul.
+        '2019-07-16': 'খণ্ডগ্রাস চন্দ্রগ্রহণ রাত 01:31–04:30',
+        // Contacts at 08:26:54.5 and 11:32:30.5, rounded to the nearest minute.
+        '2019-12-26': 'খণ্ডগ্রাস সূর্যগ্রহণ 08:27–11:33',
+      },
+      { '2020-06-21': 'খণ্ডগ্রাস সূর্যগ্রহণ 10:46–14:17' },
+    ]);
+  });
+});
