@@ -194,3 +194,87 @@ test.describe('swiping between tabs', () => {
     expect(reached.has('pager-next')).toBe(true);
   });
 });
+
+/** The same swipe made with a mouse: pressed, dragged across at one height and let go. */
+async function mouseSwipe(page: Page, fromX: number, toX: number, y: number) {
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  const steps = 8;
+  for (let step = 1; step <= steps; step += 1) {
+    await page.mouse.move(fromX + ((toX - fromX) * step) / steps, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+const TAB_ORDER = [
+  { label: 'পঞ্চমগাম', screen: 'Panchangam' },
+  { label: 'ছুটির দিন', screen: 'Holidays' },
+  { label: 'গ্রাহাম', screen: 'Graham' },
+  { label: 'ঘটনাবলী', screen: 'Events' },
+];
+
+// From the first tab: back at the first (nothing before it), forward to the last, forward at
+// the last (nothing after it), and back to the first: each swipe and the tab it ends on.
+const SWIPES = [
+  { towards: 'back', ends: 0 },
+  { towards: 'forward', ends: 1 },
+  { towards: 'forward', ends: 2 },
+  { towards: 'forward', ends: 3 },
+  { towards: 'forward', ends: 3 },
+  { towards: 'back', ends: 2 },
+  { towards: 'back', ends: 1 },
+  { towards: 'back', ends: 0 },
+] as const;
+
+test.describe('a sideways swipe stays in the app', () => {
+  const viewport = { width: 390, height: 844 };
+  test.use({ viewport });
+
+  for (const input of ['touch', 'mouse'] as const) {
+    test(`by ${input}: pages to the neighbouring tab both ways on every tab, and the address stays`, async ({
+      page,
+      context,
+    }) => {
+      await page.clock.setSystemTime(NOW);
+      // Pages on both sides of the app in the history, for the browser's back and forward
+      // gestures to reach, as after following a link to the app and going back to it.
+      await page.goto('about:blank');
+      await openApp(page);
+      await page.goto('about:blank#after');
+      await page.goBack();
+      await page.getByTestId('screen-Panchangam').waitFor();
+      const address = page.url();
+      const cdp = input === 'touch' ? await context.newCDPSession(page) : undefined;
+      // Below the calendars (which page months) and across most of the width.
+      const y = 0.75 * viewport.height;
+      const [left, right] = [0.1 * viewport.width, 0.85 * viewport.width];
+
+      for (const [step, { towards, ends }] of SWIPES.entries()) {
+        // Back is a swipe to the right, as a finger pulls the previous page in.
+        const [fromX, toX] = towards === 'back' ? [left, right] : [right, left];
+        if (cdp) await swipe(cdp, fromX, toX, y);
+        else await mouseSwipe(page, fromX, toX, y);
+        const { label, screen } = TAB_ORDER[ends]!;
+        const where = `swipe ${step + 1} (${towards}) by ${input}`;
+        await expect
+          .poll(async () => (await page.getByTestId(`screen-${screen}`).boundingBox())?.x, {
+            message: `${where}: ${screen} comes into place`,
+          })
+          .toBe(0);
+        await expect(page.getByRole('tab', { name: label }), where).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+        expect(page.url(), where).toBe(address);
+      }
+      // A gesture that the browser took late would have left by now.
+      await page.waitForTimeout(500);
+      expect(page.url()).toBe(address);
+      await expect(page.getByRole('tab', { name: TAB_ORDER[0]!.label })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    });
+  }
+});

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { dayField, findDayRecord } from '../app/data/lookup';
+import SYSTEM_TEXTS from '../app/strings/systemTexts.json';
 import { sharedText } from './dayMessage';
 import { expect, openApp, test } from './fixtures';
 
@@ -302,7 +303,7 @@ for (const viewport of [
   });
 }
 
-test('a slow first visit paints the start screen, in the app bar’s blue with the app’s name, before the app arrives', async ({
+test('a slow first visit paints the start screen, in the app bar’s blue with the app’s Bengali name and a progress sign, before the app arrives', async ({
   page,
   context,
 }) => {
@@ -333,7 +334,11 @@ test('a slow first visit paints the start screen, in the app bar’s blue with t
   await page.goto('/', { waitUntil: 'commit' });
   const start = page.locator('#start-screen');
   await expect(start).toBeVisible();
-  await expect(start).toHaveText('Pavrolin');
+  // The app's Bengali name first, its Latin name, and a progress sign, all read out as the
+  // page's status.
+  await expect(page.getByRole('status')).toHaveText(`${SYSTEM_TEXTS.appName} Pavrolin`);
+  await expect(start.locator('[lang="en"]')).toHaveText('Pavrolin');
+  await expect(start.getByRole('progressbar', { name: 'অ্যাপটি খুলছে' })).toBeVisible();
   await expect(start).toHaveCSS('background-color', 'rgb(52, 152, 219)');
   await expect(start).toHaveCSS('color', 'rgb(255, 255, 255)');
   // Edge to edge: the whole window is the start screen.

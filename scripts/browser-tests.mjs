@@ -28,7 +28,8 @@ const baseURL = `http://127.0.0.1:${server.address().port}`;
 console.error(`browser tests: serving ${dist} at ${baseURL}/`);
 const playwright = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, PAVROLIN_E2E_BASE_URL: baseURL },
+  // The export itself too: the update tests make a next release from it.
+  env: { ...process.env, PAVROLIN_E2E_BASE_URL: baseURL, PAVROLIN_DIST: dist },
 });
 playwright.on('exit', (code) => {
   server.close();

@@ -2,6 +2,7 @@
 // bundler's cache holds a transform made with other settings. Works on a copy of the project, so
 // the real app.json is never touched.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -14,10 +15,12 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, extname, join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { exportWeb } from './export-web.mjs';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { exportWeb, writeCompressedCopies, writeServiceWorker } from './export-web.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const CHANGED = 'https://apps.apple.com/app/pavrolin/id-changed-by-the-export-test';
@@ -92,4 +95,62 @@ describe('exportWeb', () => {
       );
     },
   );
+});
+
+describe('the offline list and the compressed copies of an export', () => {
+  it('lists every file of the app but the copies, and gives each text file a gzip and a brotli copy', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'export-copies-'));
+    try {
+      const files = {
+        'index.html': '<!doctype html><title>app</title>'.repeat(20),
+        'manifest.webmanifest': '{"name":"Pavrolin"}',
+        'metadata.json': '{}',
+        '_expo/static/js/web/index-1.js': 'render();'.repeat(500),
+        'assets/share.png': Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]),
+      };
+      for (const [name, data] of Object.entries(files)) {
+        mkdirSync(dirname(join(dist, name)), { recursive: true });
+        writeFileSync(join(dist, name), data);
+      }
+      // Run twice, as a second export into the same folder would: no copies of copies.
+      for (let run = 0; run < 2; run += 1) {
+        await writeServiceWorker(dist);
+        writeCompressedCopies(dist);
+      }
+
+      const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
+      const listed = JSON.parse(worker.match(/const FILES = (\[.*?\]);/)[1]).map(({ url }) => url);
+      assert.deepEqual(listed.sort(), [
+        '_expo/static/js/web/index-1.js',
+        'assets/share.png',
+        'index.html',
+        'manifest.webmanifest',
+      ]);
+      const written = readdirSync(dist, { recursive: true })
+        .map((name) => name.replaceAll('\\', '/'))
+        .filter((name) => extname(name) !== '');
+      const texts = [
+        'index.html',
+        'manifest.webmanifest',
+        'metadata.json',
+        'sw.js',
+        '_expo/static/js/web/index-1.js',
+      ];
+      assert.deepEqual(
+        written.filter((name) => /\.(br|gz)$/.test(name)).sort(),
+        texts.flatMap((name) => [`${name}.br`, `${name}.gz`]).sort(),
+      );
+      for (const name of texts) {
+        const original = readFileSync(join(dist, name));
+        assert.deepEqual(
+          brotliDecompressSync(readFileSync(join(dist, `${name}.br`))),
+          original,
+          name,
+        );
+        assert.deepEqual(gunzipSync(readFileSync(join(dist, `${name}.gz`))), original, name);
+      }
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
+  });
 });

@@ -1,6 +1,7 @@
 // A small static server for the exported web build, on a loopback address only.
 // Used by the browser tests and the benchmark; `node scripts/serve-dist.mjs [dir] [port]`
-// (port 0, the default, takes a free one).
+// (port 0, the default, takes a free one). A file with compressed copies beside it (name.br,
+// name.gz, written by the export) is sent in the coding the browser accepts.
 import { createReadStream, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -66,9 +67,58 @@ function fileFor(root, urlPath, navigation) {
     return navigation && decoded !== '/index.html' ? fileFor(root, '/index.html', false) : 404;
   }
   if (!isInside(root, real)) return 403;
-  if (stat.isFile()) return { path: real, size: stat.size };
+  if (stat.isFile()) return { path: real, size: stat.size, modified: stat.mtimeMs };
   if (stat.isDirectory()) return fileFor(root, join(decoded, 'index.html'), navigation);
   return 403;
+}
+
+// The codings of the copies beside a file, the smaller first: where the browser weighs two
+// alike, it gets the smaller.
+const CODINGS = [
+  { name: 'br', ending: '.br' },
+  { name: 'gzip', ending: '.gz' },
+];
+
+/** The weight (q) that an Accept-Encoding header gives each coding it names. */
+function acceptedWeights(header) {
+  const weights = new Map();
+  for (const part of header.split(',')) {
+    const [coding = '', ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    if (coding === '') continue;
+    const q = params.find((param) => param.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    // x-gzip is gzip's old name; a weight that is no number refuses the coding.
+    weights.set(coding === 'x-gzip' ? 'gzip' : coding, Number.isNaN(weight) ? 0 : weight);
+  }
+  return weights;
+}
+
+/**
+ * The copy of `file` to send for an Accept-Encoding header: the accepted coding of highest
+ * weight among the copies that stand beside the file (inside the root, and written no earlier
+ * than the file: a file changed after the export has no copies), or none: the file itself.
+ * Also says whether the file has copies at all, since the answer then depends on the header.
+ */
+function encodedCopy(root, file, header = '') {
+  const copies = CODINGS.flatMap((coding) => {
+    try {
+      const real = realpathSync(file.path + coding.ending);
+      const stat = statSync(real);
+      const usable = isInside(root, real) && stat.isFile() && stat.mtimeMs >= file.modified;
+      return usable ? [{ ...coding, path: real, size: stat.size }] : [];
+    } catch {
+      return [];
+    }
+  });
+  const weights = acceptedWeights(header);
+  const weightOf = ({ name }) => weights.get(name) ?? weights.get('*') ?? 0;
+  const best = copies
+    .filter((copy) => weightOf(copy) > 0)
+    .reduce(
+      (chosen, copy) => (chosen && weightOf(chosen) >= weightOf(copy) ? chosen : copy),
+      undefined,
+    );
+  return { copy: best, varies: copies.length > 0 };
 }
 
 export function serveDist(dir, port, host = '127.0.0.1') {
@@ -84,16 +134,21 @@ export function serveDist(dir, port, host = '127.0.0.1') {
       res.writeHead(file, { 'content-type': 'text/plain' }).end(REFUSALS[file]);
       return;
     }
+    const { copy, varies } = encodedCopy(root, file, req.headers['accept-encoding']);
+    const sent = copy ?? file;
     res.writeHead(200, {
       'content-type': TYPES[extname(file.path)] ?? 'application/octet-stream',
-      'content-length': file.size,
+      'content-length': sent.size,
+      ...(copy && { 'content-encoding': copy.name }),
+      // Caches between us and the browser keep one answer per coding.
+      ...(varies && { vary: 'Accept-Encoding' }),
     });
     if (req.method === 'HEAD') {
       res.end();
       return;
     }
     // pipeline closes the file when the client goes mid-download (pipe would keep it open).
-    pipeline(createReadStream(file.path), res, () => {});
+    pipeline(createReadStream(sent.path), res, () => {});
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);

@@ -2,16 +2,26 @@
 // Run by `npm test` through node's own test runner.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { serveDist } from './serve-dist.mjs';
 
 const SECRET = 'secret outside the root';
+const PACKED = 'render(); '.repeat(200);
 
 let scratch;
 let server;
@@ -25,17 +35,18 @@ function get(path, { method = 'GET', headers = SCRIPT } = {}) {
   const { port } = server.address();
   return new Promise((resolve, reject) => {
     request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => (body += chunk));
-      res.on('end', () =>
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
         resolve({
           status: res.statusCode,
           type: res.headers['content-type'],
-          body,
+          body: raw.toString('utf8'),
+          raw,
           headers: res.headers,
-        }),
-      );
+        });
+      });
     })
       .on('error', reject)
       .end();
@@ -65,6 +76,18 @@ before(async () => {
   mkdirSync(inside, { recursive: true });
   writeFileSync(join(root, 'index.html'), '<title>app</title>');
   writeFileSync(join(inside, 'app.js'), 'run()');
+  // A script with the compressed copies that the export writes, and one whose only copy is a
+  // link that leads out of the folder.
+  writeFileSync(join(inside, 'packed.js'), PACKED);
+  writeFileSync(join(inside, 'packed.js.br'), brotliCompressSync(PACKED));
+  writeFileSync(join(inside, 'packed.js.gz'), gzipSync(PACKED));
+  writeFileSync(join(inside, 'lured.js'), 'lured()');
+  // A script changed after its copies were written.
+  writeFileSync(join(inside, 'edited.js.gz'), gzipSync('before()'));
+  writeFileSync(join(inside, 'edited.js'), 'after()');
+  utimesSync(join(inside, 'edited.js.gz'), new Date(2020, 0, 1), new Date(2020, 0, 1));
+  writeFileSync(join(scratch, 'outside.gz'), gzipSync(SECRET));
+  symlinkSync(join(scratch, 'outside.gz'), join(inside, 'lured.js.gz'));
   // Larger than the socket buffers, so that a client that hangs up leaves the file half read.
   writeFileSync(join(inside, 'big.bin'), Buffer.alloc(8 * 1024 * 1024, 1));
   writeFileSync(join(scratch, 'outside.txt'), SECRET);
@@ -166,6 +189,77 @@ describe('serve-dist', () => {
       assert.ok(!body.includes(SECRET));
     });
   }
+
+  describe('sends the compressed copy the browser accepts', () => {
+    const unpack = { br: brotliDecompressSync, gzip: gunzipSync, identity: (raw) => raw };
+    for (const [acceptEncoding, coding] of [
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip', 'gzip'],
+      ['x-gzip', 'gzip'],
+      ['br;q=0.5, gzip', 'gzip'],
+      ['br;q=0, gzip;q=0.1', 'gzip'],
+      ['*', 'br'],
+      ['*;q=0.2, br;q=0', 'gzip'],
+      ['GZIP ; Q=1', 'gzip'],
+      ['deflate', 'identity'],
+      ['gzip;q=0, br;q=0', 'identity'],
+      ['br;q=nonsense', 'identity'],
+      ['', 'identity'],
+      [undefined, 'identity'],
+    ]) {
+      it(`${coding} for Accept-Encoding: ${acceptEncoding ?? '(none)'}`, async () => {
+        const headers = {
+          ...SCRIPT,
+          ...(acceptEncoding !== undefined && { 'accept-encoding': acceptEncoding }),
+        };
+        const response = await get('/assets/packed.js', { headers });
+        assert.deepEqual(
+          {
+            status: response.status,
+            type: response.type,
+            encoding: response.headers['content-encoding'] ?? 'identity',
+            vary: response.headers.vary,
+            length: Number(response.headers['content-length']),
+          },
+          {
+            status: 200,
+            type: 'text/javascript; charset=utf-8',
+            encoding: coding,
+            vary: 'Accept-Encoding',
+            length: response.raw.length,
+          },
+        );
+        assert.equal(unpack[coding](response.raw).toString('utf8'), PACKED);
+        const head = await get('/assets/packed.js', { method: 'HEAD', headers });
+        assert.equal(head.headers['content-length'], response.headers['content-length']);
+      });
+    }
+
+    it('sends a file without copies as it is, and no Vary', async () => {
+      const { body, headers } = await get('/assets/app.js', {
+        headers: { ...SCRIPT, 'accept-encoding': 'gzip, br' },
+      });
+      assert.deepEqual(
+        { body, encoding: headers['content-encoding'], vary: headers.vary },
+        { body: 'run()', encoding: undefined, vary: undefined },
+      );
+    });
+
+    for (const [name, path, content] of [
+      ['a copy that is a link out of the folder', '/assets/lured.js', 'lured()'],
+      ['a copy older than its file', '/assets/edited.js', 'after()'],
+    ]) {
+      it(`never sends ${name}`, async () => {
+        const { body, headers } = await get(path, {
+          headers: { ...SCRIPT, 'accept-encoding': 'gzip' },
+        });
+        assert.deepEqual(
+          { body, encoding: headers['content-encoding'] },
+          { body: content, encoding: undefined },
+        );
+      });
+    }
+  });
 
   it('refuses a path that cannot be decoded', async () => {
     assert.equal((await get('/%E0%A4%A')).status, 400);

@@ -9,8 +9,18 @@ import { createRequire } from 'node:module';
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 const child = spawn(process.execPath, [expoCli, 'start', '--localhost', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  // No network but the package registry: Expo must not wait on its own services.
-  env: { ...process.env, EXPO_OFFLINE: '1' },
+  env: {
+    ...process.env,
+    // No network but the package registry: Expo must not wait on its own services.
+    EXPO_OFFLINE: '1',
+    // Expo CLI's setting for a server that no one debugs a phone from: without it, every start
+    // tries to download the React Native DevTools desktop app (only a phone's debugger uses it)
+    // and warns when it cannot. It also leaves out the announcement of the server on the local
+    // network (Bonjour), and by default the check of the installed packages' versions at start,
+    // which the next line keeps.
+    EXPO_UNSTABLE_HEADLESS: '1',
+    EXPO_NO_DEPENDENCY_VALIDATION: '0',
+  },
 });
 // Ctrl+C reaches the server too; it is the one to stop, and this script then ends with it.
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {

@@ -34,40 +34,47 @@ describe(
   'npm start in a terminal without a browser',
   { skip: !hasScript && 'needs script(1)' },
   () => {
-    it('prints its URL and keeps serving', { timeout: 180_000 }, async () => {
-      const port = await freePort();
-      const env = { ...process.env };
-      delete env.CI;
-      delete env.BROWSER;
-      // script(1) gives npm a terminal of its own; its session ends when script is stopped.
-      const terminal = spawn('script', ['-qfec', `npm start -- --port ${port}`, '/dev/null'], {
-        env,
-        detached: true,
-        stdio: ['pipe', 'pipe', 'pipe'],
-      });
-      let output = '';
-      terminal.stdout.on('data', (chunk) => (output += chunk));
-      terminal.stderr.on('data', (chunk) => (output += chunk));
-      let exited = null;
-      terminal.on('exit', (code) => (exited = code));
-      const url = `http://localhost:${port}`;
-      try {
-        const deadline = Date.now() + 150_000;
-        while (!output.includes(url) && exited === null && Date.now() < deadline) await sleep(250);
-        assert.ok(output.includes(url), `no ${url} in what npm start printed:\n${output}`);
-        assert.equal(await status(`${url}/`), 200);
-        // Expo's attempt to open a browser came right after the server started and took it down.
-        await sleep(5_000);
-        assert.equal(exited, null, `npm start ended:\n${output}`);
-        assert.equal(await status(`${url}/`), 200);
-      } finally {
-        // The whole session: script, npm and the server under it, unless it is gone already.
+    it(
+      'prints its URL, keeps serving, and downloads no DevTools',
+      { timeout: 180_000 },
+      async () => {
+        const port = await freePort();
+        const env = { ...process.env };
+        delete env.CI;
+        delete env.BROWSER;
+        // script(1) gives npm a terminal of its own; its session ends when script is stopped.
+        const terminal = spawn('script', ['-qfec', `npm start -- --port ${port}`, '/dev/null'], {
+          env,
+          detached: true,
+          stdio: ['pipe', 'pipe', 'pipe'],
+        });
+        let output = '';
+        terminal.stdout.on('data', (chunk) => (output += chunk));
+        terminal.stderr.on('data', (chunk) => (output += chunk));
+        let exited = null;
+        terminal.on('exit', (code) => (exited = code));
+        const url = `http://localhost:${port}`;
         try {
-          process.kill(-terminal.pid, 'SIGTERM');
-        } catch (error) {
-          if (error.code !== 'ESRCH') throw error;
+          const deadline = Date.now() + 150_000;
+          while (!output.includes(url) && exited === null && Date.now() < deadline)
+            await sleep(250);
+          assert.ok(output.includes(url), `no ${url} in what npm start printed:\n${output}`);
+          assert.equal(await status(`${url}/`), 200);
+          // Expo's attempt to open a browser came right after the server started and took it down.
+          await sleep(5_000);
+          assert.equal(exited, null, `npm start ended:\n${output}`);
+          assert.equal(await status(`${url}/`), 200);
+          // No attempt to download the phone debugger's desktop app, which warns when offline.
+          assert.doesNotMatch(output, /DevTools/);
+        } finally {
+          // The whole session: script, npm and the server under it, unless it is gone already.
+          try {
+            process.kill(-terminal.pid, 'SIGTERM');
+          } catch (error) {
+            if (error.code !== 'ESRCH') throw error;
+          }
         }
-      }
-    });
+      },
+    );
   },
 );

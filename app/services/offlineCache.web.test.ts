@@ -1,12 +1,14 @@
-import { registerOfflineCache } from './offlineCache.web';
+import { LOADED_MESSAGE, registerOfflineCache } from './offlineCache.web';
 
 const buildKind = process.env.NODE_ENV;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A browser's service workers, whose active worker records the messages it is sent. */
 function giveServiceWorker(register: () => Promise<unknown>) {
-  const container = { register: jest.fn(register) };
+  const active = { postMessage: jest.fn() };
+  const container = { register: jest.fn(register), ready: Promise.resolve({ active }) };
   Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
-  return container.register;
+  return Object.assign(container.register, { sent: active.postMessage });
 }
 
 function setReadyState(state: DocumentReadyState) {
@@ -46,6 +48,16 @@ describe('registerOfflineCache', () => {
     expect(register).toHaveBeenCalledTimes(1);
   });
 
+  it('once registered, asks the active worker to check the whole build in its cache', async () => {
+    process.env.NODE_ENV = 'production';
+    setReadyState('complete');
+    const register = giveServiceWorker(() => Promise.resolve({}));
+    registerOfflineCache();
+    expect(register.sent).not.toHaveBeenCalled();
+    await flush();
+    expect(register.sent.mock.calls).toEqual([[LOADED_MESSAGE]]);
+  });
+
   it('does nothing in a browser without service workers', () => {
     process.env.NODE_ENV = 'production';
     setReadyState('complete');
@@ -56,9 +68,10 @@ describe('registerOfflineCache', () => {
     process.env.NODE_ENV = 'production';
     setReadyState('complete');
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    giveServiceWorker(() => Promise.reject(new Error('sw.js answered 404')));
+    const register = giveServiceWorker(() => Promise.reject(new Error('sw.js answered 404')));
     registerOfflineCache();
     await flush();
     expect(log).toHaveBeenCalledWith('Offline cache not set up: sw.js answered 404');
+    expect(register.sent).not.toHaveBeenCalled();
   });
 });
