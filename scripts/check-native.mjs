@@ -47,7 +47,9 @@ function check(name, run) {
   try {
     outcome = run();
   } catch (error) {
-    outcome = [error instanceof Error ? error.message : String(error)];
+    // A message of several lines (the configuration's list of problems) reads as one a line.
+    const message = error instanceof Error ? error.message : String(error);
+    outcome = message.split('\n').filter((line) => line.trim() !== '');
   }
   const { problems, detail } = Array.isArray(outcome) ? { problems: outcome } : outcome;
   const ok = problems.length === 0;
