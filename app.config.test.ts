@@ -58,7 +58,10 @@ describe('app.config.ts', () => {
 
   it.each([
     ['APP_VARIANT=production', { APP_VARIANT: 'production' }],
+    ['APP_VARIANT=Production', { APP_VARIANT: 'Production' }],
+    ['APP_VARIANT=" PRODUCTION"', { APP_VARIANT: ' PRODUCTION' }],
     ['the EAS production profile', { EAS_BUILD_PROFILE: 'production' }],
+    ['the EAS Production profile', { EAS_BUILD_PROFILE: 'Production' }],
   ])('refuses a store build (%s) while any ad ID is a test ID, naming each', (_case, variant) => {
     expect(() => resolveConfig(appJson(), variant)).toThrow(
       /A production build may not ship these settings:\n {2}ADMOB_ANDROID_APP_ID: ca-app-pub-3940256099942544~3347511713 is a Google test ID\n/,
@@ -89,6 +92,78 @@ describe('app.config.ts', () => {
     expect(() =>
       resolveConfig(appJson(), { ADMOB_ANDROID_APP_ID: REAL_IDS.ADMOB_ANDROID_BANNER_ID }),
     ).toThrow(/ADMOB_ANDROID_APP_ID: .* is not an ad app ID/);
+  });
+
+  it('takes no other variant for a store build', () => {
+    for (const APP_VARIANT of ['preview', 'productions', 'pre-production'])
+      expect(() => resolveConfig(appJson(), { APP_VARIANT })).not.toThrow();
+  });
+
+  const withAdsOption = (option: string, value: unknown) => {
+    const config = appJson();
+    config.plugins = config.plugins?.map((entry) =>
+      Array.isArray(entry) && entry[0] === 'react-native-google-mobile-ads'
+        ? [entry[0], { ...entry[1], [option]: value }]
+        : entry,
+    );
+    return config;
+  };
+  const withPlacements = (AdPlacements: unknown) => {
+    const config = appJson();
+    config.extra = { ...config.extra, AdPlacements };
+    return config;
+  };
+
+  // Committed settings are held to their kind and form in every build, not only in a store
+  // build: a development build with a broken app.json would otherwise run on it unseen.
+  it.each([
+    [
+      'a malformed androidAppId',
+      withAdsOption('androidAppId', 'ca-app-pub-3940256099942544/3347511713'),
+      'react-native-google-mobile-ads androidAppId: "ca-app-pub-3940256099942544/3347511713" is not an ad app ID',
+    ],
+    [
+      'an iosAppId that is no text',
+      withAdsOption('iosAppId', 42),
+      'react-native-google-mobile-ads iosAppId: 42 is not an ad app ID',
+    ],
+    [
+      'AdPlacements as a text',
+      withPlacements('ca-app-pub-1234567890123456/2000000001'),
+      'expo.extra.AdPlacements: "ca-app-pub-1234567890123456/2000000001" is not a record of ios, android',
+    ],
+    [
+      'AdPlacements as an array',
+      withPlacements([]),
+      'expo.extra.AdPlacements: [] is not a record of ios, android',
+    ],
+    [
+      "one platform's placements as a text",
+      withPlacements({ ...manifestFile.expo.extra.AdPlacements, android: 'banner' }),
+      'expo.extra.AdPlacements.android: "banner" is not a record of fb_banner_AdPlacementId, fb_interstitial_AdPlacementId',
+    ],
+    [
+      'a placement of the wrong form',
+      withPlacements({
+        ...manifestFile.expo.extra.AdPlacements,
+        ios: { fb_banner_AdPlacementId: 'banner', fb_interstitial_AdPlacementId: null },
+      }),
+      'expo.extra.AdPlacements.ios.fb_banner_AdPlacementId: "banner" is not an ad unit ID (ca-app-pub-<digits>/<digits>)\n  expo.extra.AdPlacements.ios.fb_interstitial_AdPlacementId: null is not an ad unit ID',
+    ],
+  ])('names %s in app.json in any build, with or without ad variables', (_case, config, named) => {
+    for (const env of [{}, { ADMOB_ANDROID_BANNER_ID: REAL_IDS.ADMOB_ANDROID_BANNER_ID }, REAL_IDS])
+      expect(() => resolveConfig(structuredClone(config), env)).toThrow(
+        `The ad IDs in app.json are wrong:\n  ${named}`,
+      );
+  });
+
+  it('leaves a placement that app.json does not give to the app, which falls back', () => {
+    const config = resolveConfig(withPlacements(undefined), {
+      ADMOB_IOS_BANNER_ID: REAL_IDS.ADMOB_IOS_BANNER_ID,
+    });
+    expect(config.extra?.AdPlacements).toEqual({
+      ios: { fb_banner_AdPlacementId: REAL_IDS.ADMOB_IOS_BANNER_ID },
+    });
   });
 
   it('refuses a store build whose store or privacy link is no plain https link', () => {

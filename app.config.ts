@@ -37,10 +37,19 @@ export const AD_ID_VARIABLES = [
 }[];
 
 const APP_ID_OPTION: Record<Platform, string> = { android: 'androidAppId', ios: 'iosAppId' };
+const PLATFORMS: readonly Platform[] = ['ios', 'android'];
+const PLACEMENT_KINDS: readonly (keyof AdPlacementSet)[] = [
+  'fb_banner_AdPlacementId',
+  'fb_interstitial_AdPlacementId',
+];
+
+// "Production" or "PRODUCTION " typed into a build's settings means a store build all the
+// same; taken for anything else, it would let the test IDs into the store.
+const namesProduction = (value: string | undefined) => value?.trim().toLowerCase() === 'production';
 
 /** A store build: EAS's production profile sets APP_VARIANT, and EAS names the profile itself. */
 export function isProductionBuild(env: BuildEnvironment): boolean {
-  return env.APP_VARIANT === 'production' || env.EAS_BUILD_PROFILE === 'production';
+  return namesProduction(env.APP_VARIANT) || namesProduction(env.EAS_BUILD_PROFILE);
 }
 
 const pluginName = (entry: unknown) => (Array.isArray(entry) ? entry[0] : entry);
@@ -90,8 +99,45 @@ function adIdProblem(
   return undefined;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const notARecordOf = (place: string, value: unknown, members: readonly string[]) =>
+  `${place}: ${JSON.stringify(value)} is not a record of ${members.join(', ')}`;
+
+/**
+ * What is wrong with the ad IDs that app.json commits, in any build: a record of the wrong
+ * kind (a text for AdPlacements or for one platform's set) or an ID of the wrong form.
+ * A missing one is no fault here: the app falls back to the test IDs, and a store build
+ * refuses those.
+ */
+function committedAdIdProblems(config: ExpoConfig): string[] {
+  const placements: unknown = config.extra?.AdPlacements;
+  if (placements !== undefined && !isRecord(placements))
+    return [notARecordOf('expo.extra.AdPlacements', placements, PLATFORMS)];
+  const setOf = (platform: Platform): unknown => placements?.[platform];
+  const setProblems = PLATFORMS.filter(
+    (platform) => setOf(platform) !== undefined && !isRecord(setOf(platform)),
+  ).map((platform) =>
+    notARecordOf(`expo.extra.AdPlacements.${platform}`, setOf(platform), PLACEMENT_KINDS),
+  );
+  const ads = pluginOptions(config, ADS_PLUGIN);
+  const idProblems = AD_ID_VARIABLES.flatMap(({ kind, platform }) => {
+    const set = setOf(platform);
+    const [place, value] =
+      kind === 'app'
+        ? [`${ADS_PLUGIN} ${APP_ID_OPTION[platform]}`, ads[APP_ID_OPTION[platform]]]
+        : [`expo.extra.AdPlacements.${platform}.${kind}`, isRecord(set) ? set[kind] : undefined];
+    return value === undefined ? [] : (adIdProblem(place, kind, value, false) ?? []);
+  });
+  return [...setProblems, ...idProblems];
+}
+
 /** app.json's ad IDs, replaced by those the environment gives; a malformed one stops the build. */
 function withAdIds(config: ExpoConfig, env: BuildEnvironment): ExpoConfig {
+  const committed = committedAdIdProblems(config);
+  if (committed.length > 0)
+    throw new Error(`The ad IDs in app.json are wrong:\n  ${committed.join('\n  ')}`);
   const given = AD_ID_VARIABLES.filter(({ variable }) => env[variable] !== undefined);
   const wrong = given.flatMap(
     ({ variable, kind }) => adIdProblem(variable, kind, env[variable], false) ?? [],
@@ -182,7 +228,9 @@ export function resolveConfig(config: ExpoConfig, env: BuildEnvironment): ExpoCo
           'A production build may not ship these settings:',
           ...problems.map((problem) => `  ${problem}`),
           'Give the real ad IDs as environment variables of the build (EAS environment variables',
-          'or secrets: ' + AD_ID_VARIABLES.map(({ variable }) => variable).join(', ') + ').',
+          'of "sensitive" visibility, not "secret": ' +
+            AD_ID_VARIABLES.map(({ variable }) => variable).join(', ') +
+            ').',
           'See docs/phone-builds.md.',
         ].join('\n'),
       );

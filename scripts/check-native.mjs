@@ -1,7 +1,8 @@
-// Checks the phone projects as far as this machine can build them: prebuild in a throw-away
-// copy of the tree, then the generated Android resources and manifest, the iOS Info.plist,
-// entitlements and launch screen, and the native JavaScript exports. Gradle and Xcode stay out
-// of reach, so what only they would find is left to a real build.
+// Checks the phone projects as far as this machine can build them: the configuration, prebuild
+// in a throw-away copy of the tree, then the generated Android build files, sources, resources
+// and manifest, the iOS Info.plist, privacy manifest, Xcode project, entitlements and launch
+// screen, and the native JavaScript exports. Gradle and Xcode stay out of reach, so what only
+// they would find is left to a real build.
 //
 // Prints one line per check and writes e2e-results/native.json ({ passed, failed, checks }),
 // which scripts/ci-summary.mjs adds to the run's count. Exit code 1 when any check fails.
@@ -19,30 +20,57 @@ import {
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { androidSdkLevels, sdkLevelProblems } from './androidSdkLevels.mjs';
 import { NEWER_THAN_FRAMEWORK, standInsXml, withoutNewerAttributes } from './nativeStandIns.mjs';
+import { loadSourceParser, SOURCE_EXTENSIONS } from './sourceSyntax.mjs';
 
 const requireHere = createRequire(import.meta.url);
 const plist = requireHere('@expo/plist').default;
+const { IOSConfig } = requireHere('expo/config-plugins');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const reportFile = join(root, 'e2e-results', 'native.json');
 const FRAMEWORK_RES =
   process.env.ANDROID_FRAMEWORK_RES ?? '/usr/share/android-framework-res/framework-res.apk';
 
+const checks = [];
+/**
+ * Runs one check and records it by name. `run` returns its problems, or { problems, detail }
+ * with a line to show beside a pass; a throw is a failed check, not a crash of the checker.
+ * Returns whether it passed.
+ */
+function check(name, run) {
+  let outcome;
+  try {
+    outcome = run();
+  } catch (error) {
+    // A message of several lines (the configuration's list of problems) reads as one a line.
+    const message = error instanceof Error ? error.message : String(error);
+    outcome = message.split('\n').filter((line) => line.trim() !== '');
+  }
+  const { problems, detail } = Array.isArray(outcome) ? { problems: outcome } : outcome;
+  const ok = problems.length === 0;
+  checks.push({ name, ok, problems, ...(detail === undefined ? {} : { detail }) });
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}`);
+  for (const line of [...problems, ...(ok && detail ? [detail] : [])])
+    console.log(`       ${line}`);
+  return ok;
+}
+
 // The configuration as app.config.ts resolves it for this environment, the one prebuild uses.
-const appConfig = requireHere('@expo/config').getConfig(root, {
-  skipSDKVersionRequirement: true,
-}).exp;
+// A configuration that stops (a setting of the wrong kind, a test ID in a store build) is the
+// first failed check, and nothing after it can run.
+let appConfig;
 const pluginOptions = (name) => {
   const entry = (appConfig.plugins ?? []).find(
     (plugin) => (Array.isArray(plugin) ? plugin[0] : plugin) === name,
   );
   return (Array.isArray(entry) ? entry[1] : undefined) ?? {};
 };
-const adsOptions = pluginOptions('react-native-google-mobile-ads');
+const adsOptions = () => pluginOptions('react-native-google-mobile-ads');
 
 /** What the app needs, and what else it may hold: every other permission fails the check. */
 const ANDROID_NEEDS = [
@@ -58,8 +86,8 @@ const ANDROID_MAY_HOLD = [
   'android.permission.RECEIVE_BOOT_COMPLETED', // booked reminders come back after a restart
   'android.permission.WAKE_LOCK', // a reminder that falls due while the phone sleeps
 ];
-const ANDROID_META_DATA = {
-  'com.google.android.gms.ads.APPLICATION_ID': { value: adsOptions.androidAppId },
+const androidMetaData = (ads) => ({
+  'com.google.android.gms.ads.APPLICATION_ID': { value: ads.androidAppId },
   'expo.modules.notifications.default_notification_icon': {
     resource: '@drawable/notification_icon',
   },
@@ -67,18 +95,21 @@ const ANDROID_META_DATA = {
     resource: '@color/notification_icon_color',
   },
   'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT': {
-    value: String(adsOptions.delayAppMeasurementInit),
+    value: String(ads.delayAppMeasurementInit),
   },
-};
+});
 // Android 16 ignores the portrait lock on large screens unless the activity opts out.
 const LARGE_SCREEN_PROPERTY = 'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY';
-const IOS_NEEDS = {
-  GADApplicationIdentifier: adsOptions.iosAppId,
+const iosNeeds = (ads) => ({
+  GADApplicationIdentifier: ads.iosAppId,
   // Measurement waits for the consent form's answer.
-  GADDelayAppMeasurementInit: adsOptions.delayAppMeasurementInit,
+  GADDelayAppMeasurementInit: ads.delayAppMeasurementInit,
   NSCalendarsUsageDescription: undefined, // any text
   NSCalendarsFullAccessUsageDescription: undefined,
-};
+  // The app uses no encryption beyond the system's HTTPS; without the key every upload to
+  // App Store Connect waits for the export-compliance question to be answered by hand.
+  ITSAppUsesNonExemptEncryption: false,
+});
 // Google's own network must be among the SKAdNetwork identifiers, or iOS attributes no install.
 const GOOGLE_SKADNETWORK = 'cstr6suwn9.skadnetwork';
 const IOS_MUST_NOT = [
@@ -89,20 +120,23 @@ const IOS_MUST_NOT = [
 ];
 // Local notifications need no push entitlement; with one, the store asks for a push set-up.
 const IOS_ENTITLEMENTS_MUST_NOT = ['aps-environment'];
-
-const checks = [];
-function check(name, run) {
-  let problems;
-  try {
-    problems = run();
-  } catch (error) {
-    problems = [error instanceof Error ? error.message : String(error)];
-  }
-  const ok = problems.length === 0;
-  checks.push({ name, ok, problems });
-  console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}`);
-  for (const problem of problems) console.log(`       ${problem}`);
-}
+/**
+ * The required-reason APIs that React Native and Expo call, each with the reasons Apple
+ * accepts for it: the app's privacy manifest must give each one with reasons from its list,
+ * or App Store Connect refuses the upload.
+ */
+const REQUIRED_REASON_APIS = {
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1', '1C8F.1', 'C56D.1', 'AC6B.1'],
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['DDA9.1', 'C617.1', '3B52.1', '0A2A.1'],
+  NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1', '8FFB.1', '3D61.1'],
+  NSPrivacyAccessedAPICategoryDiskSpace: ['85F4.1', 'E174.1', '7D9E.1', 'B728.1'],
+};
+// Google Play's floor for the target SDK of new apps and updates: API 35 since August 2025;
+// API 36 is expected from August 2026, when this number goes up.
+const TARGET_SDK_FLOOR = 35;
+// Deprecated from Android 15 on, and without effect with edge-to-edge: Play's review lists
+// an app whose themes still set them.
+const DEPRECATED_THEME_ITEMS = ['android:statusBarColor', 'android:navigationBarColor'];
 
 /** Every file below a folder, as paths. */
 function filesBelow(dir) {
@@ -149,12 +183,25 @@ const runTool = (command, args) =>
   spawnSync(command, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
 const outputOf = (result) => `${result.stdout ?? ''}${result.stderr ?? ''}`;
 
+/** The min, target and compile SDK as the generated project's Gradle files resolve them. */
+function buildSdkLevels(androidDir) {
+  const text = (path) => readFileSync(join(androidDir, path), 'utf8');
+  const reactNative = dirname(requireHere.resolve('react-native/package.json'));
+  return androidSdkLevels({
+    appBuildGradle: text('app/build.gradle'),
+    rootBuildGradle: text('build.gradle'),
+    gradleProperties: text('gradle.properties'),
+    reactNativeCatalog: readFileSync(join(reactNative, 'gradle', 'libs.versions.toml'), 'utf8'),
+  });
+}
+
 /**
  * Links the generated resources and manifest as Gradle's resource step would, with the
  * stand-ins of scripts/nativeStandIns.mjs for the Maven libraries and the newer framework,
- * and returns the problems, or the badging of the linked package.
+ * at the build's own min and target SDK, and returns the problems, or the badging of the
+ * linked package.
  */
-function linkAndroidResources(main, packageName) {
+function linkAndroidResources(main, packageName, { minSdk, targetSdk }) {
   const work = mkdtempSync(join(tmpdir(), 'pavrolin-aapt2-'));
   try {
     const res = join(work, 'res');
@@ -181,7 +228,8 @@ function linkAndroidResources(main, packageName) {
         [
           'link',
           ...['-I', FRAMEWORK_RES, '--manifest', manifest, '-o', join(work, 'app.apk')],
-          ...['--min-sdk-version', '24', '--target-sdk-version', '36'],
+          ...['--min-sdk-version', String(minSdk.value)],
+          ...['--target-sdk-version', String(targetSdk.value)],
           // Only the elements of NEWER_THAN_FRAMEWORK may be unknown to this aapt2.
           '--warn-manifest-validation',
           join(work, 'res.zip'),
@@ -255,16 +303,46 @@ function effectivePermissions(mainManifest, libraries) {
   return new Set([...held].filter((name) => !removed.has(name)));
 }
 
-function checkAndroid(copy) {
-  const main = join(copy, 'android', 'app', 'src', 'main');
+function checkAndroid(copy, parseSource) {
+  const androidDir = join(copy, 'android');
+  const main = join(androidDir, 'app', 'src', 'main');
   const resDir = join(main, 'res');
   const manifestFile = join(main, 'AndroidManifest.xml');
   const manifest = readFileSync(manifestFile, 'utf8');
   const libraries = linkedLibraries(copy);
 
+  const sdk = buildSdkLevels(androidDir);
+  check(
+    `android: the build's target and compile SDK (its Gradle files) meet the store's floor, API ${TARGET_SDK_FLOOR}`,
+    () => ({
+      problems: sdkLevelProblems(sdk, TARGET_SDK_FLOOR),
+      detail: Object.entries(sdk.levels)
+        .map(([level, { value, from }]) => `${level} ${value} (${from})`)
+        .join(', '),
+    }),
+  );
+
+  check('android: every generated Kotlin and Java source parses', () => {
+    const sources = filesBelow(androidDir).filter((file) =>
+      SOURCE_EXTENSIONS.some((extension) => file.endsWith(extension)),
+    );
+    if (!sources.some((file) => /[/\\]MainActivity\.(kt|java)$/.test(file)))
+      return ['no MainActivity source was generated'];
+    return {
+      problems: sources.flatMap((file) =>
+        parseSource(file, readFileSync(file, 'utf8')).map(
+          (error) => `${file.slice(androidDir.length + 1)}:${error}`,
+        ),
+      ),
+      detail: sources.map((file) => basename(file)).join(', '),
+    };
+  });
+
   let badging = '';
   check('android: the resources and manifest link (aapt2 link, stand-ins listed)', () => {
-    const linked = linkAndroidResources(main, appConfig.android.package);
+    if (sdk.levels.minSdk === undefined || sdk.levels.targetSdk === undefined)
+      return ["the build's min or target SDK could not be read, so there is nothing to link at"];
+    const linked = linkAndroidResources(main, appConfig.android.package, sdk.levels);
     badging = linked.badging ?? '';
     return linked.problems;
   });
@@ -305,6 +383,31 @@ function checkAndroid(copy) {
       : []),
   ]);
 
+  check('android: no backup of an app that stores nothing (allowBackup false)', () => {
+    const application = /<application\s[^>]*>/.exec(manifest)?.[0];
+    if (!application) return ['the manifest has no <application>'];
+    const allowBackup = attribute(application, 'android:allowBackup');
+    return allowBackup === 'false'
+      ? []
+      : [`<application> has android:allowBackup="${allowBackup ?? '(unset, so true)'}"`];
+  });
+
+  check('android: edge-to-edge, with no deprecated bar colour in the themes', () => {
+    const properties = readFileSync(join(androidDir, 'gradle.properties'), 'utf8');
+    const problems = /^\s*edgeToEdgeEnabled\s*=\s*true\s*$/m.test(properties)
+      ? []
+      : ['gradle.properties does not set edgeToEdgeEnabled=true'];
+    for (const file of filesBelow(resDir).filter((path) =>
+      /[/\\]values[^/\\]*[/\\][^/\\]+\.xml$/.test(path),
+    )) {
+      const xml = readFileSync(file, 'utf8');
+      for (const item of DEPRECATED_THEME_ITEMS)
+        if (xml.includes(`<item name="${item}"`))
+          problems.push(`res/${file.slice(resDir.length + 1)} sets ${item}`);
+    }
+    return problems;
+  });
+
   check('android: the main activity opts out of large-screen resizing', () => {
     const activity =
       /<activity\s[^>]*android:name="\.MainActivity"[^>]*>([\s\S]*?)<\/activity>/.exec(manifest);
@@ -330,7 +433,7 @@ function checkAndroid(copy) {
 
   check('android: the meta-data the app needs', () => {
     const metaData = [...manifest.matchAll(/<meta-data\s[^>]*>/g)].map((m) => m[0]);
-    return Object.entries(ANDROID_META_DATA).flatMap(([name, wanted]) => {
+    return Object.entries(androidMetaData(adsOptions())).flatMap(([name, wanted]) => {
       const element = metaData.find((entry) => attribute(entry, 'android:name') === name);
       if (!element) return [`meta-data ${name} is missing`];
       const [key, value] =
@@ -380,7 +483,8 @@ function checkIos(copy) {
   });
 
   check('ios: the Info.plist keys the app needs', () => {
-    const problems = Object.entries(IOS_NEEDS).flatMap(([key, value]) => {
+    const problems = Object.entries(iosNeeds(adsOptions())).flatMap(([key, value]) => {
+      if (!(key in info)) return [`${key} is missing`];
       if (typeof value === 'boolean')
         return info[key] === value ? [] : [`${key} is ${info[key]}, not ${value}`];
       if (typeof info[key] !== 'string' || info[key].trim() === '') return [`${key} is missing`];
@@ -392,6 +496,51 @@ function checkIos(copy) {
     if (!networks.includes(GOOGLE_SKADNETWORK))
       problems.push(`SKAdNetworkItems lacks ${GOOGLE_SKADNETWORK}`);
     return problems;
+  });
+
+  check(
+    'ios: the privacy manifest gives a reason Apple accepts for each required-reason API',
+    () => {
+      const file = join(appDir, 'PrivacyInfo.xcprivacy');
+      if (!existsSync(file)) return ['PrivacyInfo.xcprivacy is missing'];
+      const manifest = plist.parse(readFileSync(file, 'utf8'));
+      const declared = new Map(
+        (manifest.NSPrivacyAccessedAPITypes ?? []).map((entry) => [
+          entry.NSPrivacyAccessedAPIType,
+          entry.NSPrivacyAccessedAPITypeReasons ?? [],
+        ]),
+      );
+      const problems = Object.entries(REQUIRED_REASON_APIS).flatMap(([api, accepted]) => {
+        if (!declared.has(api)) return [`${api} is not declared`];
+        const reasons = declared.get(api);
+        if (reasons.length === 0) return [`${api} gives no reason`];
+        return reasons
+          .filter((reason) => !accepted.includes(reason))
+          .map((reason) => `${api}: ${reason} is none of ${accepted.join(', ')}`);
+      });
+      // The app itself tracks no one; the ads SDK declares its own use in its own manifest.
+      if (manifest.NSPrivacyTracking !== false)
+        problems.push(`NSPrivacyTracking is ${manifest.NSPrivacyTracking}, not false`);
+      return problems;
+    },
+  );
+
+  check('ios: Bengali is the development region, and one the Xcode project knows', () => {
+    const region = appConfig.ios?.infoPlist?.CFBundleDevelopmentRegion;
+    const project = IOSConfig.XcodeUtils.getPbxproj(copy).getFirstProject().firstProject;
+    const known = (project.knownRegions ?? []).map((name) => String(name).replace(/"/g, ''));
+    return [
+      ...(region === 'bn' ? [] : [`the config's CFBundleDevelopmentRegion is ${region}, not bn`]),
+      ...(info.CFBundleDevelopmentRegion === 'bn'
+        ? []
+        : [`Info.plist's CFBundleDevelopmentRegion is ${info.CFBundleDevelopmentRegion}, not bn`]),
+      ...(project.developmentRegion === 'bn'
+        ? []
+        : [`the Xcode project's developmentRegion is ${project.developmentRegion}, not bn`]),
+      ...(known.includes('bn')
+        ? []
+        : [`the Xcode project's knownRegions (${known.join(', ')}) lack bn`]),
+    ];
   });
 
   check('ios: no Info.plist key or entitlement the app does not use', () => [
@@ -426,39 +575,53 @@ function prebuildTemplate(copy) {
   return join(tarball, readdirSync(tarball)[0]);
 }
 
-const copy = copyTree();
-try {
-  const template = prebuildTemplate(copy);
-  const prebuild = run(
-    'npx',
-    ['expo', 'prebuild', '--no-install', '--clean', '--template', template],
-    copy,
-  );
-  check('prebuild of android/ and ios/', () => (prebuild.ok ? [] : tail(prebuild.output)));
-  if (prebuild.ok) {
-    // A project too broken to read is a failed check, not a crash of the checker.
-    check('android: the generated project can be read', () => (checkAndroid(copy), []));
-    check('ios: the generated project can be read', () => (checkIos(copy), []));
-  }
-  for (const platform of ['android', 'ios']) {
-    check(`expo export --platform ${platform}`, () => {
-      const result = run(
-        'npx',
-        [
-          'expo',
-          'export',
-          '--platform',
-          platform,
-          '--output-dir',
-          join(copy, `export-${platform}`),
-        ],
-        copy,
+const configured = check('the configuration resolves (app.config.ts, this environment)', () => {
+  appConfig = requireHere('@expo/config').getConfig(root, { skipSDKVersionRequirement: true }).exp;
+  return [];
+});
+// A grammar that fails to load fails the source check that needs it, not the whole run.
+const parseSource = await loadSourceParser().catch((error) => () => {
+  throw error;
+});
+
+if (configured) {
+  const copy = copyTree();
+  try {
+    const template = prebuildTemplate(copy);
+    const prebuild = run(
+      'npx',
+      ['expo', 'prebuild', '--no-install', '--clean', '--template', template],
+      copy,
+    );
+    check('prebuild of android/ and ios/', () => (prebuild.ok ? [] : tail(prebuild.output)));
+    if (prebuild.ok) {
+      // A project too broken to read is a failed check, not a crash of the checker.
+      check(
+        'android: the generated project can be read',
+        () => (checkAndroid(copy, parseSource), []),
       );
-      return result.ok ? [] : tail(result.output);
-    });
+      check('ios: the generated project can be read', () => (checkIos(copy), []));
+    }
+    for (const platform of ['android', 'ios']) {
+      check(`expo export --platform ${platform}`, () => {
+        const result = run(
+          'npx',
+          [
+            'expo',
+            'export',
+            '--platform',
+            platform,
+            '--output-dir',
+            join(copy, `export-${platform}`),
+          ],
+          copy,
+        );
+        return result.ok ? [] : tail(result.output);
+      });
+    }
+  } finally {
+    rmSync(copy, { recursive: true, force: true });
   }
-} finally {
-  rmSync(copy, { recursive: true, force: true });
 }
 
 const passed = checks.filter((entry) => entry.ok).length;

@@ -237,7 +237,8 @@ describe('consent and the SDK’s start, before the first advert', () => {
 
 describe('the privacy-options entry', () => {
   const REQUIRED = { canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' } as const;
-  const entry = () => <port.PrivacyOptionsEntry label="choices" />;
+  const entryStyle = { paddingVertical: 3 };
+  const entry = () => <port.PrivacyOptionsEntry label="choices" style={entryStyle} />;
 
   it('appears where the consent service requires it, and opens the service’s form', async () => {
     mockNative.consentForm = () => Promise.resolve(REQUIRED);
@@ -247,6 +248,10 @@ describe('the privacy-options entry', () => {
     expect(screen.queryByTestId('ad-privacy-options')).toBeNull();
     const button = await screen.findByRole('button', { name: 'choices' });
     expect(mockNative.calls).toEqual(['requestInfoUpdate', 'consentForm', 'initialize']);
+
+    // The privacy policy stands beside it, in the same look.
+    const policy = screen.getByRole('link', { name: 'গোপনীয়তা নীতি' });
+    expect(policy.props.style).toEqual(button.props.style);
 
     fireEvent.press(button);
     await settle();
@@ -265,6 +270,7 @@ describe('the privacy-options entry', () => {
     await tick();
     expect(mockNative.calls).toContain('consentForm');
     expect(screen.queryByTestId('ad-privacy-options')).toBeNull();
+    expect(screen.queryByTestId('privacy-policy-link')).toBeNull();
   });
 
   it('follows the stored answer when consent cannot be gathered', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import mobileAds, {
   AdEventType,
   AdsConsent,
@@ -16,6 +16,7 @@ import type {
   BannerViewProps,
   PrivacyOptionsEntryProps,
 } from './adNetworkPort';
+import { PrivacyPolicyEntry } from './privacyPolicy';
 
 export type { BannerType, BannerViewProps, PrivacyOptionsEntryProps } from './adNetworkPort';
 
@@ -91,7 +92,15 @@ function openPrivacyOptions(): void {
   AdsConsent.showPrivacyOptionsForm().then(noteConsent, () => undefined);
 }
 
-/** The entry to the consent service's privacy options, where the service requires one. */
+const entryStyles = StyleSheet.create({
+  // The two links of the line side by side, centred as one.
+  line: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+});
+
+/**
+ * The entry to the consent service's privacy options, where the service requires one, with
+ * the link to the app's privacy policy beside it.
+ */
 export function PrivacyOptionsEntry({ label, style, textStyle }: PrivacyOptionsEntryProps) {
   const required = useSyncExternalStore(onPrivacyOptionsChange, () => privacyOptionsRequired);
   useEffect(() => {
@@ -99,14 +108,17 @@ export function PrivacyOptionsEntry({ label, style, textStyle }: PrivacyOptionsE
   }, []);
   if (!required) return null;
   return (
-    <Pressable
-      testID="ad-privacy-options"
-      accessibilityRole="button"
-      onPress={openPrivacyOptions}
-      style={style}
-    >
-      <Text style={textStyle}>{label}</Text>
-    </Pressable>
+    <View style={entryStyles.line}>
+      <Pressable
+        testID="ad-privacy-options"
+        accessibilityRole="button"
+        onPress={openPrivacyOptions}
+        style={style}
+      >
+        <Text style={textStyle}>{label}</Text>
+      </Pressable>
+      <PrivacyPolicyEntry style={style} textStyle={textStyle} />
+    </View>
   );
 }
 

@@ -14,7 +14,10 @@ export function BannerView(_props: BannerViewProps) {
 /** No interstitials in the browser: the request is dropped. */
 export function showInterstitial(_placementId: string): void {}
 
-/** No consent service in the browser, since no advert is asked for: there are no choices to change. */
+/**
+ * No consent service in the browser, since no advert is asked for: there are no choices to
+ * change, and so no line for the privacy policy's link to stand in either.
+ */
 export function PrivacyOptionsEntry(_props: PrivacyOptionsEntryProps) {
   return null;
 }

@@ -25,6 +25,7 @@ export type AdNetworkPort = {
   BannerView: (props: BannerViewProps) => ReactElement | null;
   showInterstitial: (placementId: string) => void;
   // Drawn only where the consent service requires the app to let the user change their choice;
-  // a press opens the service's own privacy-options form.
+  // a press opens the service's own privacy-options form. The link to the app's privacy
+  // policy stands beside it, in the same look.
   PrivacyOptionsEntry: (props: PrivacyOptionsEntryProps) => ReactElement | null;
 };

@@ -75,13 +75,14 @@ function readValue(
 }
 
 /**
- * A setting from app.json's expo.extra, in the shape of its defaults, read at each call.
+ * A setting from app.json's expo.extra, in the shape of its default (a text, or a record of
+ * them), read at each call.
  * Whatever the manifest gives in another shape (a text for a record, a record for a text, an
  * array, null, a name the app does not read) is replaced by its default, and so is whatever
  * it leaves out (a misspelt name), each with one warning in the
  * log that names the setting: a broken build still works, and says why.
  */
-export function readSetting<T extends SettingDefaults>(key: string, defaults: T): T {
+export function readSetting<T extends string | SettingDefaults>(key: string, defaults: T): T {
   const extra: unknown = Constants.expoConfig?.extra;
   const given = isRecord(extra) && Object.hasOwn(extra, key) ? extra[key] : undefined;
   return readValue(key, given, defaults) as T;
