@@ -108,7 +108,11 @@ test('every control can be reached with Tab and pressed with Enter', async ({ pa
   await page.keyboard.press('Enter');
   await expect(title).toHaveText(before ?? '');
 
-  expect(await tabTo(page, 'calendar-day-2019-03-05')).toBe(true);
+  // The grid is one stop, on today; the arrow keys go on from there.
+  expect(await tabTo(page, 'calendar-day-2019-03-15')).toBe(true);
+  for (const key of ['ArrowUp', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft'])
+    await page.keyboard.press(key);
+  await expect(page.getByTestId('calendar-day-2019-03-05')).toBeFocused();
   const sunriseBefore = await sunrise.textContent();
   await page.keyboard.press('Enter');
   await expect(sunrise).not.toHaveText(sunriseBefore ?? '');

@@ -138,9 +138,10 @@ test.describe('on a desktop window', () => {
     expect(atStart.width).toBeLessThanOrEqual(480);
     // Centred on the wide window.
     expect(atStart.left).toBeCloseTo((1920 - (atStart.width ?? 0)) / 2, 0);
-    expect(atStart.detailFont).toBe(onPhone.detailFont);
     // Sizes are a phone's shares of the column, not of the desktop: 0.03 × 480, not × 1920.
     expect(parseFloat(atStart.tabFont)).toBeCloseTo(0.03 * (atStart.width ?? 0), 1);
+    expect(parseFloat(atStart.detailFont)).toBeCloseTo(0.045 * (atStart.width ?? 0), 1);
+    expect(parseFloat(onPhone.detailFont)).toBeCloseTo(0.045 * (onPhone.width ?? 0), 1);
     await desk.screenshot({ path: 'e2e-results/webapp-1920.png' });
 
     for (const viewport of [

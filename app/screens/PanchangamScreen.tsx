@@ -21,17 +21,14 @@ type DetailLineProps = DetailRow & {
 class DetailLine extends PureComponent<DetailLineProps> {
   render() {
     const { field, label, colour, value } = this.props;
-    const textStyle = [styles.rowText, colour === undefined ? undefined : { color: colour }];
+    const colourStyle = colour === undefined ? undefined : { color: colour };
+    // One view holding its two texts: a row is drawn twelve times, on every day shown.
     return (
       <View style={styles.row} role="listitem">
-        <View style={styles.labelPart}>
-          <Text style={textStyle}>{label}</Text>
-        </View>
-        <View style={styles.valuePart}>
-          <Text testID={`detail-${field}`} style={textStyle}>
-            {value}
-          </Text>
-        </View>
+        <Text style={[styles.labelPart, colourStyle]}>{label}</Text>
+        <Text testID={`detail-${field}`} style={[styles.valuePart, colourStyle]}>
+          {value}
+        </Text>
       </View>
     );
   }

@@ -7,16 +7,16 @@ export const panchangamStyles = createSizedStyles((devicewidth, deviceheight) =>
   // A value that wraps makes its box taller rather than spill over the next row.
   row: {
     flexDirection: 'row',
+    alignItems: 'center',
     backgroundColor: colors.white,
     minHeight: 0.045 * deviceheight,
     borderRadius: 0.01 * deviceheight,
     margin: 0.01 * devicewidth,
   },
-  labelPart: { flex: 3, justifyContent: 'center' },
   // The day's details are the screen's main text: as large as the calendar's digits on the
   // narrowest phones, and larger with the width, as the other texts grow.
-  rowText: { fontSize: 0.045 * devicewidth },
-  valuePart: { flex: 7, justifyContent: 'center' },
+  labelPart: { flex: 3, fontSize: 0.045 * devicewidth },
+  valuePart: { flex: 7, fontSize: 0.045 * devicewidth },
   shareBlock: { alignItems: 'center', padding: 20 },
   // The text is the button itself: its outline, colour and size are all on the one element.
   shareButton: {
