@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import { installAppFont } from './app/theme/appFont';
 import { AppRoot } from './app/navigation/AppRoot';
-import { appName } from './app/services/settings';
+import { appName } from './app/services/settings/settings';
 
 installAppFont();
 // Expo registers the root under "main", the name its native projects launch; the root is

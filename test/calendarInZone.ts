@@ -3,7 +3,7 @@
 // this script once per zone: TZ=America/Santiago node --import tsx test/calendarInZone.ts
 import { dayjs } from '../app/dates/dayjs';
 
-import { pickedDayOf, pickedDayText } from '../app/components/calendar/calendarDates';
+import { pickedDayOf, pickedDayText } from '../app/dates/dateTexts';
 import { monthRows, weekRows, type WeekRow } from '../app/components/calendar/calendarGrid';
 
 export type ZoneCell = { key: string; text: string; readBack: string; weekend: boolean } | null;

@@ -15,7 +15,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 
 import { CalendarDay } from '../app/components/calendar/CalendarDay';
 import { MonthCalendar } from '../app/components/calendar/MonthCalendar';
-import { pickedDayText } from '../app/components/calendar/calendarDates';
+import { pickedDayText } from '../app/dates/dateTexts';
 import { MonthPager } from '../app/components/pager/MonthPager';
 import { findDayRecord, keyDaysOfMonth } from '../app/data/lookup';
 import { dayjs, type Dayjs } from '../app/dates/dayjs';
@@ -27,7 +27,7 @@ import { GrahamScreen } from '../app/screens/GrahamScreen';
 import { HolidaysScreen } from '../app/screens/HolidaysScreen';
 import { keyDaysMessage } from '../app/screens/keyDaysMessage';
 import { PanchangamScreen } from '../app/screens/PanchangamScreen';
-import { Applink } from '../app/services/shareWithAppLink';
+import { Applink } from '../app/services/share/shareWithAppLink';
 import { MONTH_NAMES, WEEK_NAMES } from '../app/strings/names';
 
 type ShareCall = { message: string; title: string };

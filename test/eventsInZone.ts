@@ -4,10 +4,10 @@
 // TZ=America/Santiago node --import tsx test/eventsInZone.ts
 import { dayjs } from '../app/dates/dayjs';
 
-import { pickedDayText } from '../app/components/calendar/calendarDates';
+import { pickedDayText } from '../app/dates/dateTexts';
 import { eventWindow } from '../app/screens/eventWindow';
-import { readWindowDay, windowText } from '../app/services/calendarWindow';
-import { dueTimeText, readDueTime } from '../app/services/notificationBooking';
+import { readWindowDay, windowText } from '../app/services/deviceCalendar/calendarWindow';
+import { dueTimeText, readDueTime } from '../app/services/notifications/notificationBooking';
 
 export const ZONE_DAYS = [
   '2019-03-04',

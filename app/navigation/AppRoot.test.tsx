@@ -3,8 +3,8 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 
 import * as splash from 'expo-splash-screen';
 
-import { showInterstitial } from '../services/adNetwork';
-import { initilaizeAds, showBanner, showtimerAds } from '../services/AdSlots';
+import { showInterstitial } from '../services/ads/adNetwork';
+import { initilaizeAds, showBanner, showtimerAds } from '../services/ads/AdSlots';
 import { AppRoot } from './AppRoot';
 
 jest.mock('expo-splash-screen', () => ({
@@ -14,7 +14,7 @@ jest.mock('expo-splash-screen', () => ({
 
 // The privacy-options entry draws its label while a test says the consent service requires it.
 const mockConsent = { privacyOptionsRequired: false };
-jest.mock('../services/adNetwork', () => {
+jest.mock('../services/ads/adNetwork', () => {
   const { createElement } = jest.requireActual('react');
   const { Text, View } = jest.requireActual('react-native');
   return {
@@ -28,8 +28,8 @@ jest.mock('../services/adNetwork', () => {
 });
 
 // The real AdSlots, with its three entries recorded so their order can be checked.
-jest.mock('../services/AdSlots', () => {
-  const actual = jest.requireActual('../services/AdSlots');
+jest.mock('../services/ads/AdSlots', () => {
+  const actual = jest.requireActual('../services/ads/AdSlots');
   return {
     ...actual,
     initilaizeAds: jest.fn(actual.initilaizeAds),

@@ -2,10 +2,10 @@ import { Component } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { PrivacyOptionsEntry } from '../services/adNetwork';
-import { initilaizeAds, showBanner, showtimerAds } from '../services/AdSlots';
-import { registerOfflineCache } from '../services/offlineCache';
-import { hideSplashOnce } from '../services/splash';
+import { PrivacyOptionsEntry } from '../services/ads/adNetwork';
+import { initilaizeAds, showBanner, showtimerAds } from '../services/ads/AdSlots';
+import { registerOfflineCache } from '../services/offlineCache/offlineCache';
+import { hideSplashOnce } from '../services/splash/splash';
 import { CopiedNotice } from './CopiedNotice';
 import { MainTabs } from './MainTabs';
 import { appColumnStyle, drawsBackdrop, windowStyle } from '../theme/startWindow';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { reportCopied } from '../services/copiedNotice';
+import { reportCopied } from '../services/share/copiedNotice';
 import { NOTICES } from '../strings/notices';
 import { COPIED_NOTICE_MS, CopiedNotice } from './CopiedNotice';
 

@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 
 import { colors, createSizedStyles } from '../theme/theme';
 import { NOTICES } from '../strings/notices';
-import { onCopied } from '../services/copiedNotice';
-import { revealFocused } from '../services/moveFocus';
+import { onCopied } from '../services/share/copiedNotice';
+import { revealFocused } from '../services/focus/moveFocus';
 
 /** How long the notice stays up after a copy; a new copy starts the time again. */
 export const COPIED_NOTICE_MS = 4000;

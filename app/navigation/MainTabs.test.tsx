@@ -6,7 +6,7 @@ import { MainTabs } from './MainTabs';
 // Which of the modules that only the Events screen needs have been evaluated, in order.
 const evaluated: string[] = [];
 // The Events screen's platform ports, as quiet fakes that record when they are loaded.
-jest.mock('../services/localNotifications', () => {
+jest.mock('../services/notifications/localNotifications', () => {
   evaluated.push('localNotifications');
   return {
     createNotification: jest.fn(async () => undefined),
@@ -15,7 +15,7 @@ jest.mock('../services/localNotifications', () => {
     setAndroidIcons: jest.fn(),
   };
 });
-jest.mock('../services/calendarStore', () => {
+jest.mock('../services/deviceCalendar/calendarStore', () => {
   evaluated.push('calendarStore');
   return {
     hasDeviceCalendar: true,

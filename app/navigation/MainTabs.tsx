@@ -7,7 +7,7 @@ import { EventsScreen } from '../screens/EventsScreen';
 import { GrahamScreen } from '../screens/GrahamScreen';
 import { HolidaysScreen } from '../screens/HolidaysScreen';
 import { PanchangamScreen } from '../screens/PanchangamScreen';
-import { appName } from '../services/settings';
+import { appName } from '../services/settings/settings';
 import { useHiddenPageProps } from './hiddenPage';
 import { renderKeyboardTabBar } from './KeyboardTabBar';
 import { colors, createSizedStyles, roleColors } from '../theme/theme';

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { openShareSheet } from '../services/share';
+import { openShareSheet } from '../services/share/share';
 import { describeComponentModel } from '../../test/componentModel';
 
 // The platform ports are the boundary; everything from the screens to them runs for real.
-jest.mock('../services/share', () => ({
+jest.mock('../services/share/share', () => ({
   openShareSheet: jest.fn(async () => ({ action: 'sharedAction' })),
 }));
-jest.mock('../services/calendarStore', () => ({
+jest.mock('../services/deviceCalendar/calendarStore', () => ({
   hasDeviceCalendar: true,
   // Unanswered, so that no answer lands after a test has ended.
   requestCalendarAuthorization: jest.fn(() => new Promise(() => {})),
   fetchAllEvents: jest.fn(() => new Promise(() => {})),
 }));
-jest.mock('../services/localNotifications', () => ({
+jest.mock('../services/notifications/localNotifications', () => ({
   createNotification: jest.fn(async () => undefined),
 }));
 

@@ -1,6 +1,6 @@
 import { act, type ReactElement } from 'react';
 
-import { openShareSheet } from '../services/share';
+import { openShareSheet } from '../services/share/share';
 import { describeComponentModel } from '../../test/componentModel';
 
 // react-dom ships no types of its own here; this is the part the test uses.
@@ -12,10 +12,10 @@ const { createRoot } = require('react-dom/client') as {
 
 // The browser's share port and alert are the boundary; the web's calendar store and
 // notifications run as they are.
-jest.mock('../services/share', () => ({
+jest.mock('../services/share/share', () => ({
   openShareSheet: jest.fn(async () => ({ action: 'sharedAction' })),
 }));
-jest.mock('../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../services/alert/alert', () => ({ showAlert: jest.fn() }));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -10,5 +10,4 @@ export function useHiddenPageProps(_index: number): TabPageProps {
   return NONE;
 }
 
-// tsc checks callers against one twin only; this holds each twin to the shared contract.
 ({ useHiddenPageProps }) satisfies HiddenPagePort;

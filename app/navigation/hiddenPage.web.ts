@@ -9,7 +9,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import { moveFocus } from '../services/moveFocus';
+import { moveFocus } from '../services/focus/moveFocus';
 import { colors } from '../theme/theme';
 import type { HiddenPagePort, TabPageProps } from './hiddenPagePort';
 import { followsPager, isPageInPlace } from './pagePlace';
@@ -66,5 +66,4 @@ export function useHiddenPageProps(index: number): TabPageProps {
   return { ref: page, inert: !live, tabIndex: -1 } as TabPageProps;
 }
 
-// tsc checks callers against one twin only; this holds each twin to the shared contract.
 ({ useHiddenPageProps }) satisfies HiddenPagePort;

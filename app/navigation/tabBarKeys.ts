@@ -8,5 +8,4 @@ export function useTabBarKeys(_selected: number, _select: (index: number) => voi
   return useRef<View>(null);
 }
 
-// tsc checks callers against one twin only; this holds each twin to the shared contract.
 ({ useTabBarKeys }) satisfies TabBarKeysPort;

@@ -47,5 +47,4 @@ export function useTabBarKeys(selected: number, select: (index: number) => void)
   return bar;
 }
 
-// tsc checks callers against one twin only; this holds each twin to the shared contract.
 ({ useTabBarKeys }) satisfies TabBarKeysPort;

@@ -2,14 +2,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef, StrictMode } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 
-import { showAlert } from '../services/alert';
-import type { CalendarEventRecord } from '../services/calendarStore';
-import { NoDeviceCalendarError } from '../services/calendarStorePort';
+import { showAlert } from '../services/alert/alert';
+import type { CalendarEventRecord } from '../services/deviceCalendar/calendarStore';
+import { NoDeviceCalendarError } from '../services/deviceCalendar/calendarStorePort';
 import { DEVICE_CALENDAR_TEXTS } from '../strings/deviceCalendar';
-import { pickedDayText } from '../components/calendar/calendarDates';
+import { pickedDayText } from '../dates/dateTexts';
 import { dayjs } from '../dates/dayjs';
-import { createNotification } from '../services/localNotifications';
-import { DAILY_REMINDER_TEXTS, HOLIDAY_REMINDER_TEXT } from '../services/reminderSchedule';
+import { createNotification } from '../services/notifications/localNotifications';
+import {
+  DAILY_REMINDER_TEXTS,
+  HOLIDAY_REMINDER_TEXT,
+} from '../services/notifications/reminderSchedule';
 import { colors } from '../theme/theme';
 import { renderWithProviders } from '../../test/render';
 import { EventsScreen } from './EventsScreen';
@@ -26,7 +29,7 @@ const mockPorts = {
   fetches: [] as PendingFetch[],
 };
 
-jest.mock('../services/calendarStore', () => ({
+jest.mock('../services/deviceCalendar/calendarStore', () => ({
   get hasDeviceCalendar() {
     return mockPorts.hasDeviceCalendar;
   },
@@ -46,7 +49,7 @@ jest.mock('../services/calendarStore', () => ({
   ),
 }));
 
-jest.mock('../services/localNotifications', () => ({
+jest.mock('../services/notifications/localNotifications', () => ({
   createNotification: jest.fn(async (_id: number, _text: string, due: string) => {
     mockPorts.log.push(`book ${due}`);
   }),
@@ -55,7 +58,7 @@ jest.mock('../services/localNotifications', () => ({
   setAndroidIcons: jest.fn(),
 }));
 
-jest.mock('../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../services/alert/alert', () => ({ showAlert: jest.fn() }));
 
 const bookings = jest.mocked(createNotification);
 const alerts = jest.mocked(showAlert);

@@ -4,8 +4,8 @@ import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 import { MonthCalendar } from '../components/calendar/MonthCalendar';
 import { currentDay, watchForNewDay } from '../components/calendar/todayClock';
 import { SCREEN_CALENDAR } from './calendarScreenConfig';
-import type { CalendarEventRecord } from '../services/calendarStorePort';
-import { windowText } from '../services/calendarWindow';
+import type { CalendarEventRecord } from '../services/deviceCalendar/calendarStorePort';
+import { windowText } from '../services/deviceCalendar/calendarWindow';
 import { DEVICE_CALENDAR_TEXTS } from '../strings/deviceCalendar';
 import { colors, createSizedStyles } from '../theme/theme';
 import { eventWindow } from './eventWindow';
@@ -13,9 +13,9 @@ import { permissionAlertTitle } from './permissionAlert';
 
 /** The services only this screen uses: the device calendar, the reminders and the alert. */
 type EventServices = {
-  store: typeof import('../services/calendarStore');
-  reminders: typeof import('../services/reminderSchedule');
-  alert: typeof import('../services/alert');
+  store: typeof import('../services/deviceCalendar/calendarStore');
+  reminders: typeof import('../services/notifications/reminderSchedule');
+  alert: typeof import('../services/alert/alert');
 };
 
 let loadedServices: EventServices | undefined;
@@ -25,9 +25,9 @@ let loadedServices: EventServices | undefined;
 // heaviest of the app's code besides the almanac.
 function eventServices(): EventServices {
   loadedServices ??= {
-    store: require('../services/calendarStore') as EventServices['store'],
-    reminders: require('../services/reminderSchedule') as EventServices['reminders'],
-    alert: require('../services/alert') as EventServices['alert'],
+    store: require('../services/deviceCalendar/calendarStore') as EventServices['store'],
+    reminders: require('../services/notifications/reminderSchedule') as EventServices['reminders'],
+    alert: require('../services/alert/alert') as EventServices['alert'],
   };
   return loadedServices;
 }

@@ -2,12 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { keyDaysOfMonth } from '../data/lookup';
-import { shareWithAppLink } from '../services/shareWithAppLink';
+import { shareWithAppLink } from '../services/share/shareWithAppLink';
 import { renderWithProviders } from '../../test/render';
 import { GrahamScreen } from './GrahamScreen';
 import { keyDaysMessage } from './keyDaysMessage';
 
-jest.mock('../services/shareWithAppLink', () => ({ shareWithAppLink: jest.fn() }));
+jest.mock('../services/share/shareWithAppLink', () => ({ shareWithAppLink: jest.fn() }));
 const shared = jest.mocked(shareWithAppLink);
 
 function openOn(today: Date) {

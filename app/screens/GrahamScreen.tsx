@@ -4,7 +4,7 @@ import { MonthPager, MonthPagerHost } from '../components/pager/MonthPager';
 import { TouchTarget } from '../components/TouchTarget';
 import { keyDaysOfMonth } from '../data/lookup';
 import type { KeyDays } from '../data/types';
-import { shareWithAppLink } from '../services/shareWithAppLink';
+import { shareWithAppLink } from '../services/share/shareWithAppLink';
 import { SPOKEN_LABELS } from '../strings/spokenLabels';
 import { colors, createSizedStyles } from '../theme/theme';
 import { KEY_DAY_LABELS, keyDaysMessage } from './keyDaysMessage';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Platform, StyleSheet, Text, type AppStateStatus } from 'react-native';
 
-import { appStartDate } from '../components/calendar/calendarDates';
+import { appStartDate } from '../dates/dateTexts';
 import { dayField, findDayRecord } from '../data/lookup';
-import { openShareSheet } from '../services/share';
-import { Applink } from '../services/shareWithAppLink';
+import { openShareSheet } from '../services/share/share';
+import { Applink } from '../services/share/shareWithAppLink';
 import { DAY_HEADINGS, MONTH_NAMES, WEEK_NAMES } from '../strings/names';
 import { THEMES } from '../theme/theme';
 import { dayMessage } from './dayMessage';
@@ -12,7 +12,7 @@ import { DETAIL_ROWS } from './detailRows';
 import { PanchangamScreen } from './PanchangamScreen';
 
 // The share sheet is the boundary: everything from the screen to the port runs for real.
-jest.mock('../services/share', () => ({
+jest.mock('../services/share/share', () => ({
   openShareSheet: jest.fn(() => Promise.resolve({ action: 'sharedAction' })),
 }));
 

@@ -2,12 +2,12 @@ import { Component, PureComponent } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { MonthCalendar } from '../components/calendar/MonthCalendar';
-import { pickedDayOf, type PickedDay } from '../components/calendar/calendarDates';
+import { pickedDayOf, type PickedDay } from '../dates/dateTexts';
 import { ENGLISH_TEXT } from '../components/webSemantics';
 import { watchForNewDay } from '../components/calendar/todayClock';
 import { SCREEN_CALENDAR } from './calendarScreenConfig';
 import { dayField, findDayRecord } from '../data/lookup';
-import { shareWithAppLink } from '../services/shareWithAppLink';
+import { shareWithAppLink } from '../services/share/shareWithAppLink';
 import { dayMessage } from './dayMessage';
 import { DETAIL_ROWS, type DetailRow } from './detailRows';
 import { panchangamStyles as styles } from './panchangamStyles';

@@ -1,7 +1,7 @@
 import { dayjs, type Dayjs } from '../dates/dayjs';
 
-import { pickedDayText } from '../components/calendar/calendarDates';
-import { windowText } from '../services/calendarWindow';
+import { pickedDayText } from '../dates/dateTexts';
+import { windowText } from '../services/deviceCalendar/calendarWindow';
 import { eventWindow } from './eventWindow';
 
 // How the windows come out in other zones, midnight gaps included: eventsZones.test.ts.

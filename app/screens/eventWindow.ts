@@ -1,6 +1,6 @@
 import { dayjs, type Dayjs } from '../dates/dayjs';
 
-import { readDate } from '../components/calendar/calendarDates';
+import { readDate } from '../dates/dateTexts';
 
 /** From the local day `start` up to the local day `end`; the store's texts are made at the call. */
 export type EventWindow = { start: Dayjs; end: Dayjs };

@@ -35,5 +35,4 @@ export function installAppFont(): void {
   document.head.appendChild(style);
 }
 
-// tsc checks callers against one twin only; this holds each twin to the shared contract.
 ({ installAppFont }) satisfies AppFontPort;

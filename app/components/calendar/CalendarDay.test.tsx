@@ -3,7 +3,7 @@ import { dayjs } from '../../dates/dayjs';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { CalendarDay, type DayCellDescription } from './CalendarDay';
-import { dayAccessibilityLabel } from './calendarDates';
+import { dayAccessibilityLabel } from './calendarLabels';
 import type { CalendarCustomStyle } from './calendarStyles';
 
 function dayCell(overrides: Partial<DayCellDescription> = {}): DayCellDescription {

@@ -10,7 +10,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { dayAccessibilityLabel, dayKey } from './calendarDates';
+import { dayKey } from '../../dates/dateTexts';
+import { dayAccessibilityLabel } from './calendarLabels';
 import type { CalendarEvent } from './calendarEvents';
 import { calendarStyles, roleStyle, type CalendarCustomStyle } from './calendarStyles';
 

@@ -5,7 +5,7 @@ import { Image, ScrollView, Text } from 'react-native';
 
 import { DAY_HEADINGS, MONTH_NAMES, WEEK_NAMES } from '../../strings/names';
 import type { CellDescription, DayCellDescription } from './CalendarDay';
-import { appStartDate } from './calendarDates';
+import { appStartDate } from '../../dates/dateTexts';
 import { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
 
 /** The local offset of an instant as ±HH:MM, computed without dayjs. */

@@ -13,12 +13,12 @@ import { CalendarDay, type CellDescription } from './CalendarDay';
 import { CalendarTitleBar } from './CalendarTitleBar';
 import {
   appStartDate,
-  dateTitle,
   dayKey,
   pickedDayText,
   readDate,
   sameDateInput,
-} from './calendarDates';
+} from '../../dates/dateTexts';
+import { dateTitle } from './calendarLabels';
 import { eventOf, prepareEventDates, type EventMap } from './calendarEvents';
 import {
   normaliseWeekStart,

@@ -1,6 +1,6 @@
 import { dayjs } from '../../dates/dayjs';
 
-import { compactDayKey, dayKey } from './calendarDates';
+import { compactDayKey, dayKey } from '../../dates/dateTexts';
 import { eventOf, prepareEventDates, type CalendarEvent } from './calendarEvents';
 
 const day = (text: string) => {

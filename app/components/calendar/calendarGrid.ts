@@ -1,6 +1,6 @@
 import { dayjs, type Dayjs } from '../../dates/dayjs';
 
-import { compactDayKey, dayKey, startOfLocalDay } from './calendarDates';
+import { compactDayKey, dayKey, startOfLocalDay } from '../../dates/dateTexts';
 import type { CalendarFormat } from './calendarPaging';
 
 /** One place of a week row: a day of the page, or an empty filler before or after them. */

@@ -1,6 +1,6 @@
 import type { Dayjs } from '../../dates/dayjs';
 
-import { startOfLocalDay } from './calendarDates';
+import { startOfLocalDay } from '../../dates/dateTexts';
 import { DAYS_PER_WEEK, startOfWeekRow } from './calendarGrid';
 
 /**

@@ -2,7 +2,7 @@ import type { Dayjs } from '../../dates/dayjs';
 import type { ReactNode } from 'react';
 
 import type { CellDescription } from './CalendarDay';
-import type { DateInput } from './calendarDates';
+import type { DateInput } from '../../dates/dateTexts';
 import type { CalendarEvent } from './calendarEvents';
 import type { CalendarFormat } from './calendarPaging';
 import type { CalendarCustomStyle } from './calendarStyles';

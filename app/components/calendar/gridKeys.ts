@@ -13,5 +13,4 @@ export function listenForGridKeys(
 
 export function setGridTabStop(_grid: View | null, _day: string, _focus: boolean): void {}
 
-// tsc checks callers against one twin only; this holds each twin to the shared contract.
 ({ listenForGridKeys, setGridTabStop }) satisfies GridKeysPort;

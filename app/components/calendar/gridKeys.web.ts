@@ -44,5 +44,4 @@ export function setGridTabStop(grid: View | null, day: string, focus: boolean): 
   }
 }
 
-// tsc checks callers against one twin only; this holds each twin to the shared contract.
 ({ listenForGridKeys, setGridTabStop }) satisfies GridKeysPort;

@@ -1,7 +1,7 @@
 import { dayjs, type Dayjs } from '../../dates/dayjs';
 import { AppState } from 'react-native';
 
-import { startOfLocalDay } from './calendarDates';
+import { startOfLocalDay } from '../../dates/dateTexts';
 
 /** Today, at its first local instant, as of now. */
 export function currentDay(): Dayjs {

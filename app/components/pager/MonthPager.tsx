@@ -1,7 +1,7 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { moveFocus } from '../../services/moveFocus';
+import { moveFocus } from '../../services/focus/moveFocus';
 import { SPOKEN_LABELS } from '../../strings/spokenLabels';
 import { colors, createSizedStyles } from '../../theme/theme';
 import {

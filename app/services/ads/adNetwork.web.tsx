@@ -1,0 +1,25 @@
+import type { AdNetworkPort, BannerViewProps, PrivacyOptionsEntryProps } from './adNetworkPort';
+
+export type { BannerType, BannerViewProps, PrivacyOptionsEntryProps } from './adNetworkPort';
+
+/**
+ * Browsers get no advertising network, so the banner draws nothing and its slot takes no
+ * height: an empty band would only hide the last rows of the page above it. Nothing
+ * fails, so the error handler is never called.
+ */
+export function BannerView(_props: BannerViewProps) {
+  return null;
+}
+
+/** No interstitials in the browser: the request is dropped. */
+export function showInterstitial(_placementId: string): void {}
+
+/**
+ * No consent service in the browser, since no advert is asked for: there are no choices to
+ * change, and so no line for the privacy policy's link to stand in either.
+ */
+export function PrivacyOptionsEntry(_props: PrivacyOptionsEntryProps) {
+  return null;
+}
+
+({ BannerView, showInterstitial, PrivacyOptionsEntry }) satisfies AdNetworkPort;

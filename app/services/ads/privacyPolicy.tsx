@@ -1,0 +1,43 @@
+import {
+  Linking,
+  Pressable,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { AD_CHOICES } from '../../strings/adChoices';
+import { readSetting } from '../settings/settings';
+
+// The setting expo.extra.PrivacyPolicyLink in app.json; this stands in when the manifest lacks
+// it or gives no text. The stores list the same page.
+const PRIVACY_POLICY_DEFAULT = 'https://www.pavrolin.com/privacy';
+
+/** The app's privacy policy, read from the manifest once, when the app starts. */
+export const PrivacyPolicyLink: string = readSetting('PrivacyPolicyLink', PRIVACY_POLICY_DEFAULT);
+
+export type PrivacyPolicyEntryProps = {
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+// With no browser to take the link there is nothing to tell the user, and the entry stays.
+function openPrivacyPolicy(): void {
+  Linking.openURL(PrivacyPolicyLink).catch(() => undefined);
+}
+
+/** A link that opens the app's privacy policy in the browser. */
+export function PrivacyPolicyEntry({ style, textStyle }: PrivacyPolicyEntryProps) {
+  return (
+    <Pressable
+      testID="privacy-policy-link"
+      accessibilityRole="link"
+      accessibilityHint={PrivacyPolicyLink}
+      onPress={openPrivacyPolicy}
+      style={style}
+    >
+      <Text style={textStyle}>{AD_CHOICES.privacyPolicy}</Text>
+    </Pressable>
+  );
+}
