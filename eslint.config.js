@@ -125,6 +125,11 @@ module.exports = defineConfig([
   },
   ...layerEntries,
   {
+    // A circle of imports leaves one side undefined while the other loads; none is allowed.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     // Colours are chosen in the theme, by role; a style names the role.
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: ['app/theme/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -1,5 +1,6 @@
 import type { CalendarDate } from './calendarDate';
 import { dayjs, type Dayjs } from './dayjs';
+import { padded } from './digits';
 
 /** A date as a parent may give it: a date value, or a text that dayjs reads as one. */
 export type DateInput = string | number | Date | Dayjs;
@@ -33,19 +34,17 @@ export function startOfLocalDay(date: Dayjs): Dayjs {
   return date.startOf('day');
 }
 
-const pad = (value: number, width: number) => String(value).padStart(width, '0');
-
 // Built from the date's parts rather than by format(), which checks the date's validity
 // through Date.toString() on every call: the grid makes a few hundred keys per month.
 
 /** The day of a date as YYYY-MM-DD, zero-padded: the key of the today mark and the event map. */
 export function dayKey(date: Dayjs): string {
-  return `${pad(date.year(), 4)}-${pad(date.month() + 1, 2)}-${pad(date.date(), 2)}`;
+  return `${padded(date.year(), 4)}-${padded(date.month() + 1)}-${padded(date.date())}`;
 }
 
 /** The other key form that the event map accepts, YYYYMMDD. */
 export function compactDayKey(date: Dayjs): string {
-  return `${pad(date.year(), 4)}${pad(date.month() + 1, 2)}${pad(date.date(), 2)}`;
+  return `${padded(date.year(), 4)}${padded(date.month() + 1)}${padded(date.date())}`;
 }
 
 /** The text the calendar reports for a day: its first local instant, ISO 8601 with offset. */

@@ -3,26 +3,19 @@ import { Image, Text, View } from 'react-native';
 import { MonthPager, MonthPagerHost } from '../components/pager/MonthPager';
 import { TouchTarget } from '../components/TouchTarget';
 import { keyDaysOfMonth } from '../data/lookup';
-import type { KeyDays } from '../data/types';
 import { shareWithAppLink } from '../services/share/shareWithAppLink';
 import { SPOKEN_LABELS } from '../strings/spokenLabels';
 import { colors, createSizedStyles } from '../theme/theme';
-import { KEY_DAY_LABELS, keyDaysMessage } from './keyDaysMessage';
+import { KEY_DAY_FIELDS, KEY_DAY_LABELS, keyDaysMessage } from './keyDaysMessage';
 
-type GrahamRow = {
-  field: keyof KeyDays;
-  label: string;
-  style: 'GrahamtextViewAlt' | 'GrahamtextView';
-};
-
-// On screen the chaturthi label is indented by two blanks; the shared text's is not.
-const GRAHAM_ROWS: readonly GrahamRow[] = [
-  { field: 'Amavasya', label: KEY_DAY_LABELS.Amavasya, style: 'GrahamtextViewAlt' },
-  { field: 'Purnima', label: KEY_DAY_LABELS.Purnima, style: 'GrahamtextView' },
-  { field: 'Chaturthi', label: '  ' + KEY_DAY_LABELS.Chaturthi, style: 'GrahamtextViewAlt' },
-  { field: 'Pradosham', label: KEY_DAY_LABELS.Pradosham, style: 'GrahamtextView' },
-  { field: 'Good', label: KEY_DAY_LABELS.Good, style: 'GrahamtextViewAlt' },
-];
+// The rows stand in the order of the shared text and alternate between two looks, the
+// first row's first. On screen the chaturthi label is indented by two blanks; the shared
+// text's is not.
+const GRAHAM_ROWS = KEY_DAY_FIELDS.map((field, index) => ({
+  field,
+  label: (field === 'Chaturthi' ? '  ' : '') + KEY_DAY_LABELS[field],
+  style: index % 2 === 0 ? ('GrahamtextViewAlt' as const) : ('GrahamtextView' as const),
+}));
 
 /** The key days of the month that its pager shows, and a control that shares them. */
 export class GrahamScreen extends MonthPagerHost {

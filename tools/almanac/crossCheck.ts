@@ -1,3 +1,4 @@
+import { padded } from '../../app/dates/digits';
 // The almanac's tables, as the app reads them, set beside the second ephemeris: every day's
 // sunrise, sunset and end times of tithi, nakshatra and yoga, the lunar month, the sankranti
 // days and the lunar month of each lunar festival. The texts are read back into instants here
@@ -200,8 +201,7 @@ function margin(list: readonly Segment[], moments: readonly Instant[]): number {
 
 function clockText(t: Instant, place: Place): string {
   const p = localParts(t, place);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${p.year}-${pad(p.month)}-${pad(p.day)} ${pad(p.hour)}:${pad(p.minute)}:${pad(p.second)}`;
+  return `${p.year}-${padded(p.month)}-${padded(p.day)} ${padded(p.hour)}:${padded(p.minute)}:${padded(p.second)}`;
 }
 
 export type DayComparison = { times: TimeDifference[]; disagreements: Disagreement[] };

@@ -1,3 +1,4 @@
+import { padded } from '../../app/dates/digits';
 import { MONTH_NAMES, WEEK_NAMES } from '../../app/strings/names';
 import { daysBetween, localParts, MINUTE_MS, type CivilDate, type Instant } from './core/civil';
 import type { Place } from './core/place';
@@ -9,8 +10,6 @@ export function roundToMinute(t: Instant): Instant {
   if (!Number.isFinite(t)) throw new RangeError('Cannot write a time that is not finite');
   return Math.floor((t + MINUTE_MS / 2) / MINUTE_MS) * MINUTE_MS;
 }
-
-const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** Writes the times of one almanac day: the day's date decides when a later date is named. */
 export class DayClock {
@@ -32,22 +31,22 @@ export class DayClock {
   /** "HH:MM" of the local clock. */
   clock(t: Instant): string {
     const p = this.parts(t);
-    return `${pad2(p.hour)}:${pad2(p.minute)}`;
+    return `${padded(p.hour)}:${padded(p.minute)}`;
   }
 
   /** "HH:MM", followed by ", <month> DD" when the time falls on a later date. */
   withLaterDate(t: Instant): string {
     const p = this.parts(t);
-    const time = `${pad2(p.hour)}:${pad2(p.minute)}`;
+    const time = `${padded(p.hour)}:${padded(p.minute)}`;
     if (p.later <= 0) return time;
-    return `${time}, ${nameAt(MONTH_NAMES, p.month - 1, 'month')} ${pad2(p.day)}`;
+    return `${time}, ${nameAt(MONTH_NAMES, p.month - 1, 'month')} ${padded(p.day)}`;
   }
 
   /** "HH:MM", the hours counted on past 24 and a "+" when the time falls on a later date. */
   pastMidnight(t: Instant): string {
     const p = this.parts(t);
-    if (p.later <= 0) return `${pad2(p.hour)}:${pad2(p.minute)}`;
-    return `${pad2(p.hour + 24 * p.later)}:${pad2(p.minute)}+`;
+    if (p.later <= 0) return `${padded(p.hour)}:${padded(p.minute)}`;
+    return `${padded(p.hour + 24 * p.later)}:${padded(p.minute)}+`;
   }
 
   /** A span within the day: "HH:MM থেকে HH:MM". */

@@ -1,22 +1,16 @@
 import { View } from 'react-native';
 
+import appManifest from '../../../app.json';
+
 import { BannerView, showInterstitial } from './adNetwork';
 import { readSetting, settingsPlatform } from '../settings/settings';
 
 // Settings under expo.extra.AdPlacements, which app.config.ts fills from the build's
-// environment. These stand in when the manifest lacks one or gives one of another form, and
-// they are the network's public test placements: a build that is missing its settings shows
-// test adverts instead of earning from fake traffic. A production build refuses them.
-const AD_PLACEMENT_DEFAULTS = {
-  ios: {
-    fb_banner_AdPlacementId: 'ca-app-pub-3940256099942544/2934735716',
-    fb_interstitial_AdPlacementId: 'ca-app-pub-3940256099942544/4411468910',
-  },
-  android: {
-    fb_banner_AdPlacementId: 'ca-app-pub-3940256099942544/6300978111',
-    fb_interstitial_AdPlacementId: 'ca-app-pub-3940256099942544/1033173712',
-  },
-};
+// environment. app.json's own set stands in when the resolved manifest lacks one or gives
+// one of another kind: the network's public test placements, so that a build missing its
+// settings shows test adverts instead of earning from fake traffic. A production build
+// refuses them.
+const AD_PLACEMENT_DEFAULTS = appManifest.expo.extra.AdPlacements;
 
 const INTERSTITIAL_PERIOD_MS = 60000;
 

@@ -1,4 +1,5 @@
 import { dayjs, type Dayjs } from '../../dates/dayjs';
+import { padded } from '../../dates/digits';
 import type { Booking } from './localNotificationsPort';
 
 // A due time as the reminder schedule writes it and the notification services read it:
@@ -9,11 +10,9 @@ const DUE_TIME_FORMAT = `${DUE_DATE_FORMAT} HH:mm`;
 /** A time of day on the local clock, 05:00 as { hour: 5, minute: 0 }. */
 export type ClockTime = { hour: number; minute: number };
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** The due-time text of a local day at a clock time: the calendar date, then HH:mm. */
 export function dueTimeText(day: Dayjs, at: ClockTime): string {
-  return `${day.format(DUE_DATE_FORMAT)} ${twoDigits(at.hour)}:${twoDigits(at.minute)}`;
+  return `${day.format(DUE_DATE_FORMAT)} ${padded(at.hour)}:${padded(at.minute)}`;
 }
 
 /**

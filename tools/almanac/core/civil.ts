@@ -1,3 +1,4 @@
+import { padded } from '../../../app/dates/digits';
 import type { Place } from './place';
 
 /** A calendar date of the local clock. */
@@ -73,7 +74,7 @@ export function weekday(date: CivilDate): number {
 }
 
 export function isoDate({ year, month, day }: CivilDate): string {
-  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  return `${year}-${padded(month)}-${padded(day)}`;
 }
 
 /** Every date of a year, 1 January first. */
