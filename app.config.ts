@@ -6,7 +6,12 @@
 // what development and CI want; a production build refuses to configure while any is left.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { isAdAppId, isAdUnitId, isPlainHttpsLink, isTestAdId } from './app/services/settings/settingForms';
+import {
+  isAdAppId,
+  isAdUnitId,
+  isPlainHttpsLink,
+  isTestAdId,
+} from './app/services/settings/settingForms';
 import SYSTEM_TEXTS from './app/strings/systemTexts.json';
 
 export type BuildEnvironment = Readonly<Record<string, string | undefined>>;
