@@ -21,9 +21,7 @@ export type CodeBook = {
 };
 
 /** One year's daily records as the generator writes them. */
-export type DayTable<R extends DayRecord> = {
-  /** The fields of every record, in order. */
-  fields: readonly (keyof R & string)[];
+export type DayTable = {
   /** How many texts each field brings in first: the texts stand in runs of these lengths. */
   counts: readonly number[];
   /** Each letter that stands for a word in `texts`, and the word. */
@@ -44,7 +42,7 @@ const monthLength = (year: number, monthIndex: number): number =>
   new Date(Date.UTC(year, monthIndex + 1, 0)).getUTCDate();
 
 /** The table's texts, its words put back in. */
-function textsOf<R extends DayRecord>(year: number, table: DayTable<R>): readonly string[] {
+function textsOf(year: number, table: DayTable): readonly string[] {
   let json = table.texts;
   for (const [letter, word] of table.pieces) json = json.split(letter).join(word);
   const texts: unknown = JSON.parse(json);
@@ -52,16 +50,24 @@ function textsOf<R extends DayRecord>(year: number, table: DayTable<R>): readonl
     throw new RangeError(`The texts of ${year} are not a list of texts`);
   }
   const counted = table.counts.reduce((sum, count) => sum + count, 0);
-  if (table.counts.length !== table.fields.length || counted !== texts.length) {
+  if (counted !== texts.length) {
     throw new RangeError(`The texts of ${year} are ${texts.length}, not the ${counted} counted`);
   }
   return texts;
 }
 
-/** One year's daily records, read from its table. */
-export function decodeDays<R extends DayRecord>(year: number, table: DayTable<R>): YearOfDays<R> {
+/**
+ * One year's daily records, read from its table. `record` makes one day's record from its
+ * texts, taking them field by field in the table's order: written out as an object literal,
+ * every record gets the same shape at once, which both engines build fastest.
+ */
+export function decodeDays<R extends DayRecord>(
+  year: number,
+  table: DayTable,
+  record: (text: () => string) => R,
+): YearOfDays<R> {
   const texts = textsOf(year, table);
-  const { fields } = table;
+  const fields = table.counts.length;
   const told = new Uint8Array(texts.length);
   // The next new text of each field, and where its run ends.
   const next: number[] = [];
@@ -72,34 +78,37 @@ export function decodeDays<R extends DayRecord>(year: number, table: DayTable<R>
     return start + count;
   }, 0);
   const reader = new CodeReader(table.code, String(year));
-  const textOf = (field: number): string => {
+  let field = 0;
+  const text = (): string => {
+    const f = field;
+    field = f + 1 === fields ? 0 : f + 1;
     const first = reader.digit();
-    const at =
-      first === 0 ? (next[field] as number) : first * CODE_BASE + reader.digit() - TOLD_TEXT;
-    if (first === 0) {
-      if (at >= (ends[field] as number)) {
-        throw new RangeError(`The code of ${year} uses more ${fields[field]} texts than it has`);
-      }
-      next[field] = at + 1;
-      told[at] = 1;
-    } else if (told[at] !== 1) {
-      throw new RangeError(`The code of ${year} points at a text not yet told`);
+    if (first !== 0) {
+      const at = first * CODE_BASE + reader.digit() - TOLD_TEXT;
+      if (told[at] !== 1) throw new RangeError(`The code of ${year} points at a text not yet told`);
+      return texts[at] as string;
     }
+    const at = next[f] as number;
+    if (at >= (ends[f] as number)) {
+      throw new RangeError(`The code of ${year} uses more texts of field ${f + 1} than it has`);
+    }
+    next[f] = at + 1;
+    told[at] = 1;
     return texts[at] as string;
   };
   const months = Array.from({ length: 12 }, (_, month) => {
     const day: R[] = [];
     for (let d = monthLength(year, month); d > 0; d--) {
-      const record: Record<string, string> = {};
-      for (let f = 0; f < fields.length; f++) record[fields[f] as string] = textOf(f);
-      day.push(record as R);
+      day.push(record(text));
+      if (field !== 0) throw new RangeError(`A record of ${year} takes other than ${fields} texts`);
     }
     return { day };
   });
   reader.done();
   const unused = next.findIndex((at, f) => at !== ends[f]);
-  if (unused >= 0)
-    throw new RangeError(`The code of ${year} leaves ${fields[unused]} texts unused`);
+  if (unused >= 0) {
+    throw new RangeError(`The code of ${year} leaves texts of field ${unused + 1} unused`);
+  }
   return months;
 }
 

@@ -4,7 +4,7 @@ import { HolidayData } from '../../app/data/generated/holidays';
 import { findDayRecord, holidaysOfMonth, PanchangamData } from '../../app/data/lookup';
 import type { DayRecord } from '../../app/data/types';
 import { computeAlmanac, type Almanac } from './compute';
-import { encodeDays, encodeHolidays, scriptString } from './encode';
+import { encodeDays, encodeHolidays, recordScript, scriptString } from './encode';
 import { FESTIVAL_SEPARATOR } from './merge';
 import { WORDS } from './names';
 
@@ -63,19 +63,30 @@ describe('the built-in tables, decoded from their codes', () => {
 });
 
 describe('the daily tables', () => {
-  const table2019 = () => encodeDays(2019, computedMonths(2019));
-  const decode2019 = (table: DayTable<DayRecord>) => decodeDays(2019, table);
-  const textsOf = (table: DayTable<DayRecord>): string[] =>
+  const table2019 = () => encodeDays(2019, computedMonths(2019)).table;
+  // The generated modules' record of 2019, written out as they write it.
+  const record2019 = (text: () => string): DayRecord => {
+    const fields = encodeDays(2019, computedMonths(2019)).fields;
+    return new Function(`return ${recordScript(fields)};`)()(text);
+  };
+  const decode2019 = (table: DayTable) => decodeDays(2019, table, record2019);
+  const textsOf = (table: DayTable): string[] =>
     JSON.parse(
       table.pieces.reduce((json, [letter, word]) => json.split(letter).join(word), table.texts),
     );
+
+  it('read back, through the record of the generated module, as computed', () => {
+    expect(JSON.stringify(decode2019(table2019()))).toBe(
+      JSON.stringify(computedMonths(2019).map((day) => ({ day }))),
+    );
+  });
 
   it('keep each text once, and their codes and those of the holidays in plain ASCII', () => {
     const holidays = encodeHolidays(
       [2019, 2020].map((y) => [y, almanac.holidays.get(y) ?? []] as const),
       FESTIVAL_SEPARATOR,
     );
-    const tables = [table2019(), encodeDays(2020, computedMonths(2020))];
+    const tables = [table2019(), encodeDays(2020, computedMonths(2020)).table];
     const codes = [
       ...tables.map((table) => table.code),
       ...holidays.years.flatMap(([, months]) => months),
@@ -103,46 +114,46 @@ describe('the daily tables', () => {
     expect(() => decode2019({ ...table, code: spoil(table.code) })).toThrow(message);
   });
 
+  const lastCountBy = (t: DayTable, step: number) =>
+    t.counts.map((count, f) => (f === t.counts.length - 1 ? count + step : count));
+
   it.each([
     [
       'one more than counted',
-      (t: DayTable<DayRecord>) => ({ ...t, texts: t.texts.replace(/]$/, ',"x"]') }),
+      (t: DayTable) => ({ ...t, texts: t.texts.replace(/]$/, ',"x"]') }),
       /not the \d+ counted/,
     ],
     [
       'a text that the code never uses',
-      (t: DayTable<DayRecord>) => ({
+      (t: DayTable) => ({
         ...t,
         texts: t.texts.replace(/]$/, ',"x"]'),
-        counts: t.counts.map((count, f) => (f === t.counts.length - 1 ? count + 1 : count)),
+        counts: lastCountBy(t, 1),
       }),
-      /leaves Chandrashtama texts unused/,
+      /leaves texts of field 11 unused/,
     ],
     [
       'a run shorter than the code uses',
-      (t: DayTable<DayRecord>) => ({
+      (t: DayTable) => ({
         ...t,
         texts: t.texts.replace(/,"[^"]*"]$/, ']'),
-        counts: t.counts.map((count, f) => (f === t.counts.length - 1 ? count - 1 : count)),
+        counts: lastCountBy(t, -1),
       }),
-      /uses more Chandrashtama texts than it has/,
+      /uses more texts of field 11 than it has/,
     ],
-    ['no list', (t: DayTable<DayRecord>) => ({ ...t, texts: '{"0":"x"}' }), /not a list of texts/],
+    ['no list', (t: DayTable) => ({ ...t, texts: '{"0":"x"}' }), /not a list of texts/],
     [
       'a number among them',
-      (t: DayTable<DayRecord>) => ({ ...t, texts: t.texts.replace(/^\[/, '[1,') }),
+      (t: DayTable) => ({ ...t, texts: t.texts.replace(/^\[/, '[1,') }),
       /not a list of texts/,
     ],
   ])('refuse texts with %s', (_, spoil, message) => {
     expect(() => decode2019(spoil(table2019()))).toThrow(message);
   });
 
-  it('cannot be read with another year’s fields', () => {
-    const table = table2019();
-    const fields = [...table.fields, 'Masam' as const];
-    expect(() => decodeDays(2020, { ...table, fields, counts: [...table.counts, 0] })).toThrow(
-      RangeError,
-    );
+  it('cannot be read with a record of another year’s fields', () => {
+    const record2020 = (text: () => string) => ({ ...record2019(text), Masam: text() });
+    expect(() => decodeDays(2019, table2019(), record2020)).toThrow(/other than 11 texts/);
   });
 
   it('quote their texts for the script so that any quote or backslash reads back', () => {
@@ -185,8 +196,8 @@ describe('the daily encoder', () => {
 
   it('stores a text of any form as it is', () => {
     const odd = { ...march5(), Date: 'মঙ্গলবার, মার্চ 5, 2019', Abhijit: ' ' };
-    const table = encodeDays(2019, withMarch5(odd));
-    const decoded = decodeDays(2019, table);
-    expect(decoded[2]?.day[4]).toEqual(odd);
+    const { fields, table } = encodeDays(2019, withMarch5(odd));
+    const record = (text: () => string) => Object.fromEntries(fields.map((f) => [f, text()]));
+    expect(decodeDays(2019, table, record as () => DayRecord)[2]?.day[4]).toEqual(odd);
   });
 });

@@ -97,11 +97,21 @@ function piecesOf(json: string): [string, string][] {
 }
 
 /**
+ * The script of the function that makes a record of `fields` from its texts, as an object
+ * literal, for the generated module.
+ */
+export const recordScript = (fields: readonly string[]): string =>
+  `(text) => ({ ${fields.map((field) => `${field}: text()`).join(', ')} })`;
+
+/**
  * A year's daily records as their texts, each once (field by field, each field's in order of
  * first use), and the code of which text each field of each day holds. Every record must carry
  * the first one's fields, in its order, and every month its days.
  */
-export function encodeDays(year: number, months: Months<DayRecord>): DayTable<DayRecord> {
+export function encodeDays(
+  year: number,
+  months: Months<DayRecord>,
+): { fields: (keyof DayRecord)[]; table: DayTable } {
   if (months.length !== 12) throw new RangeError(`${year} has ${months.length} months`);
   const fields = Object.keys(months[0]?.[0] ?? {}) as (keyof DayRecord)[];
   const days: string[][] = [];
@@ -149,14 +159,17 @@ export function encodeDays(year: number, months: Months<DayRecord>): DayTable<Da
   }
   const json = JSON.stringify(all);
   const pieces = piecesOf(json);
-  const table: DayTable<DayRecord> = {
-    fields,
+  const table: DayTable = {
     counts: runs.map((run) => run.length),
     pieces,
     texts: pieces.reduce((packed, [letter, word]) => packed.split(word).join(letter), json),
     code: code.text(),
   };
-  return checked(String(year), asMonths(months), table, (t) => decodeDays(year, t));
+  const record = (text: () => string) => Object.fromEntries(fields.map((f) => [f, text()]));
+  checked(String(year), asMonths(months), table, (t) =>
+    decodeDays(year, t, record as (text: () => string) => DayRecord),
+  );
+  return { fields, table };
 }
 
 // The app reads the holidays by year slot: exactly the two years of the almanac.

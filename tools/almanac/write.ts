@@ -1,6 +1,6 @@
 import { datesOfYear, type CivilDate } from './core/civil';
 import { computeAlmanac, type Almanac } from './compute';
-import { CODE_BOOK, encodeDays, encodeHolidays, scriptString } from './encode';
+import { CODE_BOOK, encodeDays, encodeHolidays, recordScript, scriptString } from './encode';
 import { FESTIVAL_SEPARATOR } from './merge';
 import {
   CODE_BOOK_MODULE,
@@ -33,7 +33,7 @@ function codeList(codes: readonly string[], indent: string): string {
 function panchangamText(edition: Edition, almanac: Almanac): string {
   const { year, recordType } = edition;
   const records = almanac.records.get(year) ?? [];
-  const table = encodeDays(year, byMonth(year, datesOfYear(year), records));
+  const { fields, table } = encodeDays(year, byMonth(year, datesOfYear(year), records));
   return [
     HEADER,
     `// The daily almanac of ${year} for ${almanac.place.name}, one record per day: each text once, and`,
@@ -41,13 +41,16 @@ function panchangamText(edition: Edition, almanac: Almanac): string {
     "import { decodeDays } from '../almanacCode';",
     `import type { ${recordType}, YearOfDays } from '../types';`,
     '',
-    `export const ${edition.constant}: YearOfDays<${recordType}> = decodeDays<${recordType}>(${year}, {`,
-    `  fields: ${JSON.stringify(table.fields)},`,
-    `  counts: ${JSON.stringify(table.counts)},`,
-    `  pieces: ${JSON.stringify(table.pieces)},`,
-    `  texts: ${scriptString(table.texts)},`,
-    `  code: ${JSON.stringify(table.code)},`,
-    '});',
+    `export const ${edition.constant}: YearOfDays<${recordType}> = decodeDays<${recordType}>(`,
+    `  ${year},`,
+    '  {',
+    `    counts: ${JSON.stringify(table.counts)},`,
+    `    pieces: ${JSON.stringify(table.pieces)},`,
+    `    texts: ${scriptString(table.texts)},`,
+    `    code: ${JSON.stringify(table.code)},`,
+    '  },',
+    `  ${recordScript(fields)},`,
+    ');',
     '',
   ].join('\n');
 }
