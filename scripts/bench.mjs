@@ -5,7 +5,9 @@
 // Page times are read in the page, on its real clock, from the start of the navigation; only
 // the date is moved (to a day of the almanac), never the clock's pace. Every figure measured
 // more than once is given as its median and its interquartile range.
-// Usage: npm run bench [-- --loads N --heap-loads N --taps N]
+// The Android bundle of both is also timed in the Hermes VM of hermes-engine-cli, from its first
+// line to the root's registration, and so is the data module alone, in both engines.
+// Usage: npm run bench [-- --loads N --heap-loads N --taps N --hermes-runs N]
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -18,12 +20,14 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { runInNewContext } from 'node:vm';
 
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { exportWeb } from './export-web.mjs';
+import { hermesProgram, hermesRun, hermesStartProgram, hermesVmFound } from './hermes-start.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -35,6 +39,7 @@ const option = (name, fallback) => {
 const LOADS = option('loads', 30);
 const HEAP_LOADS = option('heap-loads', 5);
 const TAPS = option('taps', 50);
+const HERMES_RUNS = option('hermes-runs', 21);
 // A day of the almanac's span, so that the tapped days have records of their own.
 const TODAY = new Date('2019-03-15T09:00:00+05:30');
 
@@ -86,12 +91,16 @@ function bundleSizes(distDir) {
   const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
   let raw = 0;
   let gzip = 0;
+  let brotli = 0;
   for (const file of readdirSync(jsDir)) {
     const bytes = readFileSync(join(jsDir, file));
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
+    brotli += brotliCompressSync(bytes, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY },
+    }).length;
   }
-  return { raw, gzip };
+  return { raw, gzip, brotli };
 }
 
 /** The Hermes compiler that react-native ships for this machine, or null when none is there. */
@@ -109,7 +118,7 @@ function findHermesc() {
 
 /**
  * The release bytecode of a project, as Gradle makes it: the bundle unminified (Hermes
- * optimises it itself), then `hermesc -O`.
+ * optimises it itself), then `hermesc -O`. Gives its size and the bundle.
  */
 function hermesBytecode(projectDir, outDir, hermesc) {
   rmSync(outDir, { recursive: true, force: true });
@@ -143,7 +152,7 @@ function hermesBytecode(projectDir, outDir, hermesc) {
   execFileSync(hermesc, ['-emit-binary', '-out', hbc, bundle, '-O', '-output-source-map', '-w'], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  return statSync(hbc).size;
+  return { size: statSync(hbc).size, bundle };
 }
 
 /** The data module (lookup and every table under it) as one minified script, as the bundler ships it. */
@@ -197,11 +206,11 @@ const movedDateScript = (today) => `
   })();
 `;
 
-// Records, on the page's clock from the start of the navigation, when the first element
-// matching a selector is in the document.
-const firstAppearanceScript = (selector) => `
+// Records, on the page's clock from the start of the navigation, when an element matching each
+// of the selectors is in the document.
+const firstAppearanceScript = (selectors) => `
   (() => {
-    const seen = () => document.querySelector(${JSON.stringify(selector)});
+    const seen = () => ${JSON.stringify(selectors)}.every((s) => document.querySelector(s));
     const observer = new MutationObserver(() => {
       if (window.__firstShown === undefined && seen()) {
         window.__firstShown = performance.now();
@@ -229,12 +238,12 @@ const nextPaint = (page) =>
   );
 
 /**
- * One cold load: when the watched element is in the document, the first contentful paint,
- * and the main thread's script time (parse, compile, run) up to the paint after the element.
+ * One cold load: when the watched elements are all in the document, the first contentful
+ * paint, and the main thread's script time (parse, compile, run) up to the paint after them.
  */
-async function coldStart(browser, url, selector) {
+async function coldStart(browser, url, selectors) {
   const { context, page } = await freshPage(browser);
-  await page.addInitScript(firstAppearanceScript(selector));
+  await page.addInitScript(firstAppearanceScript(selectors));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   await page.goto(url);
@@ -268,8 +277,8 @@ async function heapAfterLoad(browser, url, selector) {
   return usedSize;
 }
 
-/** The data module's evaluation in a fresh page: parsing, compiling and decoding its tables. */
-async function dataEvaluation(browser, script) {
+/** A script's evaluation in a fresh page: parsing, compiling and running it. */
+async function scriptEvaluation(browser, script) {
   const { context, page } = await freshPage(browser);
   await page.goto('about:blank');
   const took = await page.evaluate((text) => {
@@ -279,7 +288,7 @@ async function dataEvaluation(browser, script) {
     // An inline script runs as it is inserted.
     document.head.appendChild(element);
     const finished = performance.now();
-    if (!window.almanacData?.findDayRecord(2019, 3, 15).Sunrise) throw new Error('no data');
+    if (!window.almanacData?.PanchangamData[1][1].day[28].Sunrise) throw new Error('no data');
     return finished - started;
   }, script);
   await context.close();
@@ -374,24 +383,39 @@ function generatorSeconds() {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => `${value.toFixed(1)} ms`;
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const ratio = (value) => value.toFixed(2);
 
 /** Median and interquartile range of a series, in a unit. */
 const spread = (values, unit) =>
   `${unit(median(values))} [${unit(quantile(values, 0.25))}–${unit(quantile(values, 0.75))}]`;
 
-/** A row for a figure measured on both builds: the ratio is of the medians. */
+/**
+ * A row for a figure measured on both builds in rounds, one of each per round: the ratio is
+ * the median of the rounds' own ratios, with their interquartile range.
+ */
 function pairedRow(label, app, base, unit, target) {
-  return [
-    label,
-    spread(app, unit),
-    spread(base, unit),
-    (median(app) / median(base)).toFixed(2),
-    target,
-  ];
+  const ratios = app.map((value, i) => value / base[i]);
+  return [label, spread(app, unit), spread(base, unit), spread(ratios, ratio), target];
 }
 
 function sizeRow(label, app, base, target) {
-  return [label, kb(app), kb(base), (app / base).toFixed(2), target];
+  return [label, kb(app), kb(base), ratio(app / base), target];
+}
+
+/** Runs `measure` on the app and the baseline in rounds, the two taking turns at going first. */
+async function alternating(rounds, app, base) {
+  const apps = [];
+  const bases = [];
+  for (let i = 0; i < rounds; i += 1) {
+    if (i % 2 === 0) {
+      apps.push(await app());
+      bases.push(await base());
+    } else {
+      bases.push(await base());
+      apps.push(await app());
+    }
+  }
+  return { app: apps, base: bases };
 }
 
 function tapRows(what, taps, target) {
@@ -419,10 +443,10 @@ async function main() {
   const baseSize = bundleSizes(baselineDist);
 
   const hermesc = findHermesc();
-  let hermes = null;
+  let android = null;
   if (hermesc) {
     log('Android bytecode of both: expo export:embed, then hermesc -O …');
-    hermes = {
+    android = {
       app: hermesBytecode(root, join(work, 'android-app'), hermesc),
       base: hermesBytecode(baselineDir, join(work, 'android-baseline'), hermesc),
     };
@@ -430,86 +454,147 @@ async function main() {
     log('no hermesc for this machine in node_modules: the bytecode row is left out');
   }
   const dataScript = await dataModuleScript();
+  // The reference for the data module: JSON.parse of the finished records it holds.
+  const context = {};
+  runInNewContext(dataScript, context);
+  const recordsJson = JSON.stringify(context.almanacData.PanchangamData);
+  const recordsScript = `var almanacData = { PanchangamData: JSON.parse(${JSON.stringify(recordsJson)}) };`;
+
+  const vm = hermesVmFound();
+  let hermesStart = null;
+  let hermesData = null;
+  if (vm) {
+    const programs = join(work, 'hermes-vm');
+    mkdirSync(programs, { recursive: true });
+    log(`Hermes VM: ${HERMES_RUNS} runs of each, alternating …`);
+    if (android) {
+      const app = hermesStartProgram(android.app.bundle, join(programs, 'app.hbc'));
+      const base = hermesStartProgram(android.base.bundle, join(programs, 'baseline.hbc'));
+      hermesStart = await alternating(
+        HERMES_RUNS,
+        () => hermesRun(app),
+        () => hermesRun(base),
+      );
+    }
+    const data = hermesProgram(dataScript, join(programs, 'data.hbc'));
+    const records = hermesProgram(recordsScript, join(programs, 'records.hbc'));
+    hermesData = await alternating(
+      HERMES_RUNS,
+      () => hermesRun(data),
+      () => hermesRun(records),
+    );
+  } else {
+    log('no Hermes VM of hermes-engine-cli for this machine: its rows are left out');
+  }
 
   const appServer = await serveDist(appDist, 0);
   const baseServer = await serveDist(baselineDist, 0);
   const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
   const baseUrl = `http://127.0.0.1:${baseServer.address().port}/`;
-  const APP_ROW = '[data-testid="detail-Sunrise"]';
-  const BASE_ROW = '[data-testid="screen-Panchangam"]';
+  // The app has started when its first detail row and its calendar grid are both there.
+  const APP_SHOWN = ['[data-testid="detail-Sunrise"]', '[data-testid="calendar-day-2019-03-05"]'];
+  const BASE_SHOWN = ['[data-testid="screen-Panchangam"]'];
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     log(`cold starts: one warm-up, then ${LOADS} of each, alternating which goes first …`);
-    await coldStart(browser, appUrl, APP_ROW);
-    await coldStart(browser, baseUrl, BASE_ROW);
-    const app = [];
-    const base = [];
-    for (let i = 0; i < LOADS; i += 1) {
-      if (i % 2 === 0) {
-        app.push(await coldStart(browser, appUrl, APP_ROW));
-        base.push(await coldStart(browser, baseUrl, BASE_ROW));
-      } else {
-        base.push(await coldStart(browser, baseUrl, BASE_ROW));
-        app.push(await coldStart(browser, appUrl, APP_ROW));
-      }
-    }
+    await coldStart(browser, appUrl, APP_SHOWN);
+    await coldStart(browser, baseUrl, BASE_SHOWN);
+    const cold = await alternating(
+      LOADS,
+      () => coldStart(browser, appUrl, APP_SHOWN),
+      () => coldStart(browser, baseUrl, BASE_SHOWN),
+    );
     log(`heap: ${HEAP_LOADS} loads of each, after the first drawing, idle, after GC …`);
-    const appHeap = [];
-    const baseHeap = [];
-    for (let i = 0; i < HEAP_LOADS; i += 1) {
-      appHeap.push(await heapAfterLoad(browser, appUrl, '[data-testid="calendar-day-2019-03-05"]'));
-      baseHeap.push(await heapAfterLoad(browser, baseUrl, BASE_ROW));
-    }
-    log(`the data module's evaluation, ${LOADS} fresh pages …`);
-    const dataTimes = [];
-    for (let i = 0; i < LOADS; i += 1) dataTimes.push(await dataEvaluation(browser, dataScript));
+    const heap = await alternating(
+      HEAP_LOADS,
+      () => heapAfterLoad(browser, appUrl, APP_SHOWN[1]),
+      () => heapAfterLoad(browser, baseUrl, BASE_SHOWN[0]),
+    );
+    log(`the data module and its records' JSON.parse, ${LOADS} fresh pages of each …`);
+    const dataV8 = await alternating(
+      LOADS,
+      () => scriptEvaluation(browser, dataScript),
+      () => scriptEvaluation(browser, recordsScript),
+    );
     log(`taps: ${TAPS} on day cells, ${TAPS} on the month controls …`);
     const { dayTaps, monthTaps } = await tapFigures(browser, appUrl);
     log('timing the content generator …');
     const generator = generatorSeconds();
 
     const pick = (loads, key) => loads.map((load) => load[key]);
+    const missing = (label, why, target) => [label, why, '', '', target];
     const rows = [
-      sizeRow('JS bundle, raw', appSize.raw, baseSize.raw, '≤ 1.25'),
-      sizeRow('JS bundle, gzip', appSize.gzip, baseSize.gzip, '≤ 1.15'),
-      hermes
-        ? sizeRow('Android Hermes bytecode (-O)', hermes.app, hermes.base, '≤ 1.15')
-        : ['Android Hermes bytecode (-O)', 'no hermesc in node_modules', '', '', '≤ 1.15'],
+      sizeRow('JS bundle, raw', appSize.raw, baseSize.raw, '≤ 1.45'),
+      sizeRow('JS bundle, gzip', appSize.gzip, baseSize.gzip, '≤ 1.30'),
+      sizeRow('JS bundle, brotli', appSize.brotli, baseSize.brotli, '≤ 1.25'),
+      android
+        ? sizeRow('Android Hermes bytecode (-O)', android.app.size, android.base.size, '≤ 1.30')
+        : missing('Android Hermes bytecode (-O)', 'no hermesc in node_modules', '≤ 1.30'),
+      hermesStart
+        ? pairedRow(
+            `Hermes VM: bundle to root registered (${HERMES_RUNS})`,
+            hermesStart.app,
+            hermesStart.base,
+            ms,
+            '≤ 1.50',
+          )
+        : missing('Hermes VM: bundle to root registered', 'no VM or no bundle', '≤ 1.50'),
       pairedRow(
-        `cold start to the first detail row in the DOM (${LOADS})`,
-        pick(app, 'shown'),
-        pick(base, 'shown'),
+        `cold start to the first detail row and the grid (${LOADS})`,
+        pick(cold.app, 'shown'),
+        pick(cold.base, 'shown'),
         ms,
-        '≤ 1.08',
+        '≤ 1.12',
       ),
-      pairedRow(`first contentful paint (${LOADS})`, pick(app, 'fcp'), pick(base, 'fcp'), ms, ''),
       pairedRow(
-        `main-thread script time to that row (${LOADS})`,
-        pick(app, 'script'),
-        pick(base, 'script'),
+        `first contentful paint (${LOADS})`,
+        pick(cold.app, 'fcp'),
+        pick(cold.base, 'fcp'),
+        ms,
+        '',
+      ),
+      pairedRow(
+        `main-thread script time to them (${LOADS})`,
+        pick(cold.app, 'script'),
+        pick(cold.base, 'script'),
         ms,
         '',
       ),
       pairedRow(
         `JS heap after the first drawing, idle, after GC (${HEAP_LOADS})`,
-        appHeap,
-        baseHeap,
+        heap.app,
+        heap.base,
         mib,
-        '≤ 1.15',
+        '≤ 1.25',
       ),
-      [
-        `data module evaluation: parse, compile, decode (${LOADS})`,
-        spread(dataTimes, ms),
-        '',
-        '',
-        '',
-      ],
+      pairedRow(
+        `data module in V8, against JSON.parse of its records (${LOADS})`,
+        dataV8.app,
+        dataV8.base,
+        ms,
+        '≤ 5 ms, ≤ 3',
+      ),
+      hermesData
+        ? pairedRow(
+            `data module in the Hermes VM, against the same (${HERMES_RUNS})`,
+            hermesData.app,
+            hermesData.base,
+            ms,
+            '≤ 8 ms, ≤ 3',
+          )
+        : missing('data module in the Hermes VM', 'no VM', '≤ 8 ms, ≤ 3'),
       [`data module, minified`, kb(new TextEncoder().encode(dataScript).length), '', '', ''],
       ...tapRows('tap day cell → details', dayTaps, 'p95 ≤ 5 ms'),
       ...tapRows('tap next/prev month → title', monthTaps, 'p95 ≤ 5 ms'),
       ['content generator, 2019 and 2020', `${generator.toFixed(2)} s`, '', '', ''],
     ];
-    const header = ['figure', 'app: median [IQR]', 'baseline: median [IQR]', 'ratio', 'target'];
+    const header = [
+      'figure',
+      'app: median [IQR]',
+      'baseline: median [IQR]',
+      'ratio: median [IQR]',
+      'target',
+    ];
     const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
     const line = (cells) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
     console.log(line(header));

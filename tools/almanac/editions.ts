@@ -1,7 +1,6 @@
-import type { DayRecord, DayRecord2019, DayRecord2020 } from '../../app/data/types';
+import type { DayRecord2019, DayRecord2020 } from '../../app/data/types';
 import type { DayFacts } from './core/panchang';
 import type { Place } from './core/place';
-import { encodeYear2019, encodeYear2020 } from './encode';
 import { record2019, record2020 } from './records';
 
 /** One year of the daily almanac: the form of its records and the module they are written to. */
@@ -10,9 +9,6 @@ export type Edition = {
   /** The record type that the module declares, from app/data/types. */
   recordType: string;
   record: (facts: DayFacts, place: Place) => DayRecord2019 | DayRecord2020;
-  /** The year's month codes, and the function of app/data/almanacCode that reads them. */
-  encode: (year: number, months: readonly (readonly DayRecord[])[]) => string[];
-  decoder: string;
   /** Module name under app/data/generated, and the constant it exports. */
   module: string;
   constant: string;
@@ -25,8 +21,6 @@ export const EDITIONS: readonly Edition[] = [
     year: 2019,
     recordType: 'DayRecord2019',
     record: record2019,
-    encode: encodeYear2019,
-    decoder: 'decodeYear2019',
     module: 'panchangam2019',
     constant: 'PANCHANGAM_2019',
   },
@@ -34,8 +28,6 @@ export const EDITIONS: readonly Edition[] = [
     year: 2020,
     recordType: 'DayRecord2020',
     record: record2020,
-    encode: encodeYear2020,
-    decoder: 'decodeYear2020',
     module: 'panchangam2020',
     constant: 'PANCHANGAM_2020',
   },
@@ -48,7 +40,7 @@ export const SPAN = { first: Math.min(...YEARS), last: Math.max(...YEARS) };
 
 export const GENERATED_DIR = 'app/data/generated';
 export const HOLIDAYS_MODULE = 'holidays';
-/** The words and day-period rules that the coded tables are read with. */
+/** The words that the coded holiday table is read with. */
 export const CODE_BOOK_MODULE = 'codeBook';
 /** The index of the editions: the span and the daily tables in slot order. */
 export const INDEX_MODULE = 'editions';

@@ -1,16 +1,12 @@
 /** @jest-environment node */
-import {
-  decodeYear2019,
-  decodeYear2020,
-  EndSeries,
-  expectedSignEnd,
-} from '../../app/data/almanacCode';
+import { decodeDays, type DayTable } from '../../app/data/almanacCode';
 import { HolidayData } from '../../app/data/generated/holidays';
 import { findDayRecord, holidaysOfMonth, PanchangamData } from '../../app/data/lookup';
 import type { DayRecord } from '../../app/data/types';
 import { computeAlmanac, type Almanac } from './compute';
-import { CODE_BOOK, encodeHolidays, encodeYear2019, encodeYear2020 } from './encode';
+import { encodeDays, encodeHolidays, recordScript, scriptString } from './encode';
 import { FESTIVAL_SEPARATOR } from './merge';
+import { WORDS } from './names';
 
 let almanac: Almanac;
 
@@ -66,107 +62,142 @@ describe('the built-in tables, decoded from their codes', () => {
   });
 });
 
-describe('the codes', () => {
-  const year2019 = () => encodeYear2019(2019, computedMonths(2019));
+describe('the daily tables', () => {
+  const table2019 = () => encodeDays(2019, computedMonths(2019)).table;
+  // The generated modules' record of 2019, written out as they write it.
+  const record2019 = (text: () => string): DayRecord => {
+    const fields = encodeDays(2019, computedMonths(2019)).fields;
+    return new Function(`return ${recordScript(fields)};`)()(text);
+  };
+  const decode2019 = (table: DayTable) => decodeDays(2019, table, record2019);
+  const textsOf = (table: DayTable): string[] =>
+    JSON.parse(
+      table.pieces.reduce((json, [letter, word]) => json.split(letter).join(word), table.texts),
+    );
 
-  it('are plain ASCII without quotes or backslashes, one byte a letter in every engine', () => {
+  it('read back, through the record of the generated module, as computed', () => {
+    expect(JSON.stringify(decode2019(table2019()))).toBe(
+      JSON.stringify(computedMonths(2019).map((day) => ({ day }))),
+    );
+  });
+
+  it('keep each text once, and their codes and those of the holidays in plain ASCII', () => {
     const holidays = encodeHolidays(
       [2019, 2020].map((y) => [y, almanac.holidays.get(y) ?? []] as const),
       FESTIVAL_SEPARATOR,
     );
+    const tables = [table2019(), encodeDays(2020, computedMonths(2020)).table];
     const codes = [
-      ...year2019(),
-      ...encodeYear2020(2020, computedMonths(2020)),
+      ...tables.map((table) => table.code),
       ...holidays.years.flatMap(([, months]) => months),
     ];
     for (const code of codes) expect(code).toMatch(/^[#-[\]-~]*$/);
-    // Each festival name is kept once.
+    for (const table of tables) {
+      const texts = textsOf(table);
+      expect(new Set(texts).size).toBe(texts.length);
+      // The words written as letters are among the most frequent ones.
+      expect(table.pieces.map(([, word]) => word)).toEqual(
+        expect.arrayContaining([WORDS.until, WORDS.from]),
+      );
+    }
     expect(new Set(holidays.festivals).size).toBe(holidays.festivals.length);
   });
 
   it.each([
     ['one letter short', (c: string) => c.slice(0, -1), /ends too early/],
-    ['one letter too many', (c: string) => `${c}P`, /runs on past its last record/],
+    ['one letter too many', (c: string) => `${c}#`, /runs on past its last record/],
     ['a backslash', (c: string) => `\\${c.slice(1)}`, /foreign letter at 0/],
     ['a letter outside the digits', (c: string) => `${c.slice(0, 5)} ${c.slice(6)}`, /at 5/],
-  ])('refuse, with a clear error, a month code with %s', (_, spoil, message) => {
-    const codes = year2019();
-    codes[4] = spoil(codes[4] ?? '');
-    expect(() => decodeYear2019(2019, CODE_BOOK, codes)).toThrow(message);
+    ['a text pointed at before it is told', (c: string) => `$#${c.slice(1)}`, /not yet told/],
+  ])('refuse, with a clear error, a code with %s', (_, spoil, message) => {
+    const table = table2019();
+    expect(() => decode2019({ ...table, code: spoil(table.code) })).toThrow(message);
   });
 
-  it('cannot be read with another year’s form', () => {
-    expect(() => decodeYear2020(2019, CODE_BOOK, year2019())).toThrow(RangeError);
-  });
-
-  it('refuse a year without twelve months', () => {
-    expect(() => decodeYear2019(2019, CODE_BOOK, year2019().slice(1))).toThrow(/11 months/);
-  });
-});
-
-describe('the expected ends', () => {
-  // Ends on a cubic in their number, as a run's ends nearly are over a few names.
-  const cubic = (n: number) => 1400 * n + 3 * n * n - 0.5 * n * n * n + 600;
-  const seriesOf = (ats: number[]) => {
-    const series = new EndSeries(1418);
-    for (const at of ats) series.keep(at, cubic(at));
-    return series;
-  };
+  const lastCountBy = (t: DayTable, step: number) =>
+    t.counts.map((count, f) => (f === t.counts.length - 1 ? count + step : count));
 
   it.each([
-    ['the next of four in a row', [1, 2, 3, 4], 5],
-    ['the next after a gap', [1, 2, 4, 5], 6],
-    ['one over a gap', [1, 2, 3, 4], 6],
-    ['the next of three', [1, 2, 3], 4],
-  ])('follow the curve through the latest ends: %s', (_, ats, at) => {
-    const exact = cubic(at);
-    const expected = seriesOf(ats).expected(at) ?? NaN;
-    // A cubic is met to the minute; fewer than four ends follow a lower curve, near it.
-    expect(Math.abs(expected - exact)).toBeLessThanOrEqual(ats.length === 4 ? 0.5 : 20);
+    [
+      'one more than counted',
+      (t: DayTable) => ({ ...t, texts: t.texts.replace(/]$/, ',"x"]') }),
+      /not the \d+ counted/,
+    ],
+    [
+      'a text that the code never uses',
+      (t: DayTable) => ({
+        ...t,
+        texts: t.texts.replace(/]$/, ',"x"]'),
+        counts: lastCountBy(t, 1),
+      }),
+      /leaves texts of field 11 unused/,
+    ],
+    [
+      'a run shorter than the code uses',
+      (t: DayTable) => ({
+        ...t,
+        texts: t.texts.replace(/,"[^"]*"]$/, ']'),
+        counts: lastCountBy(t, -1),
+      }),
+      /uses more texts of field 11 than it has/,
+    ],
+    ['no list', (t: DayTable) => ({ ...t, texts: '{"0":"x"}' }), /not a list of texts/],
+    [
+      'a number among them',
+      (t: DayTable) => ({ ...t, texts: t.texts.replace(/^\[/, '[1,') }),
+      /not a list of texts/,
+    ],
+  ])('refuse texts with %s', (_, spoil, message) => {
+    expect(() => decode2019(spoil(table2019()))).toThrow(message);
   });
 
-  it('give an end that was told already as it was, and a mean step from a single end', () => {
-    const series = seriesOf([1, 2, 3, 4, 5]);
-    expect(series.expected(5)).toBe(cubic(5));
-    const single = new EndSeries(1418);
-    expect(single.expected(0)).toBeNull();
-    single.keep(7, 10_000);
-    expect(single.expected(9)).toBe(10_000 + 2 * 1418);
-    expect(single.next()).toBe(8);
+  it('cannot be read with a record of another year’s fields', () => {
+    const record2020 = (text: () => string) => ({ ...record2019(text), Masam: text() });
+    expect(() => decodeDays(2019, table2019(), record2020)).toThrow(/other than 11 texts/);
   });
 
-  it('put the end of a sign at its quarter of the lunar mansion that holds it', () => {
-    // Mansions of exactly 1000 minutes, mansion n ending at 1000·(n + 1).
-    const mansions = new EndSeries(1000);
-    for (const at of [0, 1, 2, 3]) mansions.keep(at, 1000 * (at + 1));
-    // Aries (0) ends at 30°, a quarter into mansion 2; Taurus at 60°, half into mansion 4;
-    // Leo (4) at 150°, a quarter into mansion 11, or into 38 (the next round) read near there.
-    expect(expectedSignEnd(mansions, 2, 0)).toBe(2250);
-    expect(expectedSignEnd(mansions, 3, 1)).toBe(4500);
-    expect(expectedSignEnd(mansions, 3, 4)).toBe(11_250);
-    expect(expectedSignEnd(mansions, 36, 4)).toBe(38_250);
+  it('quote their texts for the script so that any quote or backslash reads back', () => {
+    const json = JSON.stringify(["it's", 'a \\ b', 'say "x"', '\u2028']);
+    expect(new Function(`return ${scriptString(json)};`)()).toBe(json);
   });
 });
 
-describe('the encoder', () => {
-  // A record of 5 March 2019 with one field replaced.
-  const spoiled = (field: keyof DayRecord, value: string): DayRecord[][] => {
+describe('the daily encoder', () => {
+  // The months of 2019 with the record of 5 March replaced.
+  const withMarch5 = (record: object): DayRecord[][] => {
     const months = computedMonths(2019);
-    const march = months[2] ?? [];
-    march[4] = { ...(march[4] as DayRecord), [field]: value };
+    (months[2] ?? [])[4] = record as DayRecord;
     return months;
   };
+  const march5 = () => computedMonths(2019)[2]?.[4] as DayRecord;
 
   it.each([
-    ['a day period more than a minute off its rule', 'RahuKalam', '10:00 থেকে 11:22', /2019-3-5/],
-    ['a name the tables do not have', 'Yoga', 'অজানা 10:00 পর্যন্ত শুভ', /is not a yoga/],
-    ['names out of their order', 'Nakshatra', 'অশ্বিনী 10:00 পর্যন্ত রেবতী', /does not follow/],
-    ['a sunrise that is not a clock time', 'Sunrise', '6:05', /not a clock time/],
-    ['a date text of another form', 'Date', 'মঙ্গলবার, মার্চ 5, 2019', /does not read back/],
-  ])(
-    'refuses %s, naming the day, instead of writing a table that reads back wrong',
-    (_, field, value, message) => {
-      expect(() => encodeYear2019(2019, spoiled(field as keyof DayRecord, value))).toThrow(message);
-    },
-  );
+    [
+      'a field missing',
+      () => Object.fromEntries(Object.entries(march5()).filter(([field]) => field !== 'Yoga')),
+      /2019-3-5: the fields .* are not the year's/,
+    ],
+    [
+      'the fields in another order',
+      () => Object.assign({ Sunrise: '' }, march5()),
+      /not the year's/,
+    ],
+    ['a field that is not a text', () => ({ ...march5(), Yoga: 7 }), /7 is not a text/],
+  ])('refuses a record with %s, naming the day', (_, record, message) => {
+    expect(() => encodeDays(2019, withMarch5(record()))).toThrow(message);
+  });
+
+  it('refuses a month without all its days, and a year without twelve months', () => {
+    const months = computedMonths(2019);
+    months[1] = (months[1] ?? []).slice(1);
+    expect(() => encodeDays(2019, months)).toThrow(/2019-2 has 27 records/);
+    expect(() => encodeDays(2019, computedMonths(2019).slice(1))).toThrow(/11 months/);
+  });
+
+  it('stores a text of any form as it is', () => {
+    const odd = { ...march5(), Date: 'মঙ্গলবার, মার্চ 5, 2019', Abhijit: ' ' };
+    const { fields, table } = encodeDays(2019, withMarch5(odd));
+    const record = (text: () => string) => Object.fromEntries(fields.map((f) => [f, text()]));
+    expect(decodeDays(2019, table, record as () => DayRecord)[2]?.day[4]).toEqual(odd);
+  });
 });

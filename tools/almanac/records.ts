@@ -70,10 +70,10 @@ function moonSpan2019(f: DayFacts, clock: DayClock): string {
   return `${clock.withLaterDate(f.moonrise)} ${WORDS.from} ${end}`;
 }
 
-/** 2020: the birth sign that the Moon's sign afflicts, and when the Moon moves on. */
 /** The sign the 2020 form names for the day: this many signs on from the Moon's. */
-export const CHANDRASHTAMA_SIGN_STEP = 5;
+const CHANDRASHTAMA_SIGN_STEP = 5;
 
+/** 2020: the birth sign that the Moon's sign afflicts, and when the Moon moves on. */
 function chandrashtama2020(f: DayFacts, clock: DayClock): string {
   const now = first(f.moonSign);
   const sign = nameAt(RASHI_NAMES, (now.index + CHANDRASHTAMA_SIGN_STEP) % 12, 'rashi');

@@ -1,6 +1,6 @@
 import { datesOfYear, type CivilDate } from './core/civil';
 import { computeAlmanac, type Almanac } from './compute';
-import { CODE_BOOK, encodeHolidays } from './encode';
+import { CODE_BOOK, encodeDays, encodeHolidays, recordScript, scriptString } from './encode';
 import { FESTIVAL_SEPARATOR } from './merge';
 import {
   CODE_BOOK_MODULE,
@@ -33,16 +33,24 @@ function codeList(codes: readonly string[], indent: string): string {
 function panchangamText(edition: Edition, almanac: Almanac): string {
   const { year, recordType } = edition;
   const records = almanac.records.get(year) ?? [];
-  const months = byMonth(year, datesOfYear(year), records);
+  const { fields, table } = encodeDays(year, byMonth(year, datesOfYear(year), records));
   return [
     HEADER,
-    `// The daily almanac of ${year} for ${almanac.place.name}, one record per day, coded month by`,
-    '// month; decoded once into plain records as this module loads.',
-    `import { ${edition.decoder} } from '../almanacCode';`,
+    `// The daily almanac of ${year} for ${almanac.place.name}, one record per day: each text once, and`,
+    '// the code of which text each field of each day holds; read once as this module loads.',
+    "import { decodeDays } from '../almanacCode';",
     `import type { ${recordType}, YearOfDays } from '../types';`,
-    `import { CODE_BOOK } from './${CODE_BOOK_MODULE}';`,
     '',
-    `export const ${edition.constant}: YearOfDays<${recordType}> = ${edition.decoder}(${year}, CODE_BOOK, ${codeList(edition.encode(year, months), '')});`,
+    `export const ${edition.constant}: YearOfDays<${recordType}> = decodeDays<${recordType}>(`,
+    `  ${year},`,
+    '  {',
+    `    counts: ${JSON.stringify(table.counts)},`,
+    `    pieces: ${JSON.stringify(table.pieces)},`,
+    `    texts: ${scriptString(table.texts)},`,
+    `    code: ${JSON.stringify(table.code)},`,
+    '  },',
+    `  ${recordScript(fields)},`,
+    ');',
     '',
   ].join('\n');
 }
@@ -79,8 +87,7 @@ function holidaysText(almanac: Almanac): string {
 function codeBookText(): string {
   return [
     HEADER,
-    '// The words and day-period rules that the coded tables are read with, from the',
-    "// generator's own name tables.",
+    "// The words that the coded holiday table is read with, from the generator's own name tables.",
     "import type { CodeBook } from '../almanacCode';",
     '',
     `export const CODE_BOOK: CodeBook = ${JSON.stringify(CODE_BOOK, null, 2)};`,

@@ -3,7 +3,7 @@ import type { Period } from './dayPeriods';
 import type { Segment } from './limbs';
 
 // Ghatis into each lunar mansion (of its 60) at which Amrita Kalam begins, from Ashvini.
-export const START_GHATI = [
+const START_GHATI = [
   42, 48, 54, 52, 38, 35, 54, 44, 56, 54, 44, 42, 45, 44, 38, 38, 34, 38, 44, 48, 44, 34, 34, 42,
   40, 48, 54,
 ] as const;

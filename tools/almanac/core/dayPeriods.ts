@@ -10,7 +10,7 @@ const GULIKA = [7, 6, 5, 4, 3, 2, 1] as const;
 export type EighthPeriod = 'rahu' | 'yamaganda' | 'gulika';
 
 /** Which eighth (from 1) of the daylight each period takes, by weekday (Sunday first). */
-export const EIGHTH_PARTS: Record<EighthPeriod, readonly number[]> = {
+const EIGHTH_PARTS: Record<EighthPeriod, readonly number[]> = {
   rahu: RAHU,
   yamaganda: YAMAGANDA,
   gulika: GULIKA,
@@ -35,7 +35,7 @@ export function eighthPeriod(
 }
 
 /** Abhijit is the 8th of the 15 muhurtas of daylight. */
-export const ABHIJIT_MUHURTA = { part: 8, of: 15 } as const;
+const ABHIJIT_MUHURTA = { part: 8, of: 15 } as const;
 
 /** The Abhijit muhurta; it is not kept on Wednesdays. */
 export function abhijit(weekday: number, sunrise: Instant, sunset: Instant): Period | null {
