@@ -164,6 +164,18 @@ describe('tab pages in the browser', () => {
     expect(inert()).toEqual([true, true, false]);
   });
 
+  it('follow no slide but a swipe’s, not even while a tab chosen in haste turns the pager round', () => {
+    act(() => mockSelection.select(2));
+    slide(0.5, 1.2);
+    act(() => mockSelection.select(0));
+    // The last frame of the old way, heading for page 2, before the pager turns.
+    slide(1.3);
+    expect(selected()).toBe(0);
+    slide(0.9, 0.1);
+    expect(selected()).toBe(0);
+    expect(inert()).toEqual([false, true, true]);
+  });
+
   it('are no stop for Tab themselves', () => {
     expect([0, 1, 2].map((index) => byTestId(`page-${index}`).tabIndex)).toEqual([-1, -1, -1]);
   });

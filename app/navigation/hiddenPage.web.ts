@@ -20,9 +20,14 @@ import { followsPager, pagePlace, type PagePlace } from './pagePlace';
 // to rest next takes the focus over, so that it does not drop to the top of the document.
 const focusHandover = { pending: false };
 
-// Whether a finger is dragging the pager. One for all pages: a page made during a drag (the
-// pager draws the next page as the finger starts towards it) has not seen the drag begin.
-const pagerGesture = { dragging: false };
+// Whether a finger is dragging the pager, and the tab that was selected when one let it go,
+// until the slide that follows has been followed or has come to rest. One for all pages: a
+// page made during a drag (the pager draws the next page as the finger starts towards it) has
+// not seen the drag begin.
+const pagerGesture: { dragging: boolean; releasedOn: number | undefined } = {
+  dragging: false,
+  releasedOn: undefined,
+};
 
 /**
  * Undoes every sideways scroll of the clips around a tab page. The pager places its pages by
@@ -67,8 +72,14 @@ export function useHiddenPageProps(index: number): TabPageProps {
 
   useEffect(() => {
     const unsubscribe = [
-      navigation.addListener('swipeStart', () => (pagerGesture.dragging = true)),
-      navigation.addListener('swipeEnd', () => (pagerGesture.dragging = false)),
+      navigation.addListener('swipeStart', () => {
+        pagerGesture.dragging = true;
+        pagerGesture.releasedOn = undefined;
+      }),
+      navigation.addListener('swipeEnd', () => {
+        pagerGesture.dragging = false;
+        pagerGesture.releasedOn = navigation.getState()?.index;
+      }),
     ];
     return () => unsubscribe.forEach((stop) => stop());
   }, [navigation]);
@@ -88,9 +99,14 @@ export function useHiddenPageProps(index: number): TabPageProps {
       const { direction } = last;
       const next = pagePlace(value, index, colors.devicewidth, direction);
       const selectedIndex = navigation.getState()?.index ?? index;
-      if (next !== 'away' && followsPager(index, selectedIndex, direction)) {
+      // Only the slide of a swipe is followed: a tab chosen meanwhile turns the pager round,
+      // and a frame or two of its old way would seem to head elsewhere.
+      const afterSwipe = pagerGesture.releasedOn === selectedIndex;
+      if (afterSwipe && next !== 'away' && followsPager(index, selectedIndex, direction)) {
+        pagerGesture.releasedOn = undefined;
         navigation.navigate(route.name);
       }
+      if (next === 'inPlace') pagerGesture.releasedOn = undefined;
       if (next === shownPlace.current) return;
       // Making the page inert would drop the focus; note first that it was in here.
       const element = page.current as unknown as HTMLElement | null;
