@@ -21,6 +21,7 @@ const phone = (platform) => ({
   ...shared,
   displayName: platform,
   preset: `jest-expo/${platform}`,
+  setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/test/loadReactNative.ts'],
   testMatch: ['<rootDir>/**/*.test.ts?(x)'],
   testPathIgnorePatterns: [
     ...shared.testPathIgnorePatterns,

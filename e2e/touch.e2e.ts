@@ -1,6 +1,6 @@
 // Touch on a phone-sized window: the touch areas of the small controls, and the tab pages
 // after a swipe.
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
 
 import { MONTH_NAMES } from '../app/strings/names';
 import { expect, openApp, test } from './fixtures';
@@ -142,6 +142,35 @@ function focusedControl(page: Page) {
   });
 }
 
+/**
+ * Waits, frame by frame, until the screen slides to within `near` px of its place but is not
+ * in it yet (the old rule made a page live only within 1 px); gives its offset then, and the
+ * centre that the control has at rest.
+ */
+async function nearlyInPlace(page: Page, screen: string, control: string, near = 4) {
+  const found = await page.waitForFunction(
+    ([screenId, controlId, most]) => {
+      const root = document.querySelector(`[data-testid="${screenId}"]`);
+      const target = root?.querySelector(`[data-testid="${controlId}"]`);
+      if (!root || !target) return false;
+      const offset = root.getBoundingClientRect().x;
+      if (Math.abs(offset) > most || Math.abs(offset) <= 1) return false;
+      const box = target.getBoundingClientRect();
+      return { offset, x: box.x + box.width / 2 - offset, y: box.y + box.height / 2 };
+    },
+    [`screen-${screen}`, control, near] as const,
+    { polling: 'raf' },
+  );
+  return (await found.jsonValue()) as { offset: number; x: number; y: number };
+}
+
+/** Opens the app on the test's day, with a channel for raw touch input. */
+async function openForTouch(page: Page, context: BrowserContext): Promise<CDPSession> {
+  await page.clock.setSystemTime(NOW);
+  await openApp(page);
+  return context.newCDPSession(page);
+}
+
 test.describe('swiping between tabs', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
@@ -149,9 +178,7 @@ test.describe('swiping between tabs', () => {
     page,
     context,
   }) => {
-    await page.clock.setSystemTime(NOW);
-    await openApp(page);
-    const cdp = await context.newCDPSession(page);
+    const cdp = await openForTouch(page, context);
     // The keyboard focus sits in the first page when the finger swipes it away.
     await page.getByTestId('share-day').focus();
 
@@ -192,6 +219,57 @@ test.describe('swiping between tabs', () => {
       expect(reached.has(control), `Tab reached ${control} on the page out of view`).toBe(false);
     }
     expect(reached.has('pager-next')).toBe(true);
+  });
+
+  test('a tap made as soon as the arriving page is a few pixels from its place takes effect, every time', async ({
+    page,
+    context,
+  }) => {
+    const cdp = await openForTouch(page, context);
+    const holidays = page.getByTestId('screen-Holidays');
+    const panchangam = page.getByTestId('screen-Panchangam');
+    const offsets: string[] = [];
+    for (const [round, day] of ['05', '12', '19', '26'].entries()) {
+      // A swipe to the Holidays tab, and a tap on its next-month arrow on arrival.
+      await swipe(cdp, 320, 40, 420);
+      const arrow = await nearlyInPlace(page, 'Holidays', 'pager-next');
+      await page.touchscreen.tap(arrow.x, arrow.y);
+      await expect(holidays.getByTestId('pager-title')).toHaveText(
+        `${MONTH_NAMES[3 + round]} 2019`,
+      );
+
+      // A tap on the first tab's label, and a tap on a day of its calendar on arrival.
+      const tab = await page.getByRole('tab', { name: 'পঞ্চমগাম' }).boundingBox();
+      await page.touchscreen.tap(tab!.x + tab!.width / 2, tab!.y + tab!.height / 2);
+      const cell = await nearlyInPlace(page, 'Panchangam', `calendar-day-2019-03-${day}`);
+      await page.touchscreen.tap(cell.x, cell.y);
+      await expect(panchangam.getByTestId(`calendar-day-2019-03-${day}`)).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      offsets.push(arrow.offset.toFixed(1), cell.offset.toFixed(1));
+    }
+    test
+      .info()
+      .annotations.push({ type: 'px from place at the taps', description: offsets.join(', ') });
+  });
+
+  test('Tab pressed while a page slides in leaves the page in its place', async ({
+    page,
+    context,
+  }) => {
+    const cdp = await openForTouch(page, context);
+    await swipe(cdp, 320, 40, 420);
+    // The first presses land in the arriving page before it is at rest; a browser scrolls the
+    // pager's clip to show a control that takes the focus out of view.
+    for (let press = 0; press < 4; press += 1) await page.keyboard.press('Tab');
+    const holidays = page.getByTestId('screen-Holidays');
+    await expect(page.getByRole('tab', { name: 'ছুটির দিন' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.waitForTimeout(1500);
+    expect((await holidays.boundingBox())?.x).toBe(0);
   });
 });
 

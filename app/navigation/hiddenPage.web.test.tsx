@@ -32,6 +32,18 @@ const mockTabs = {
 jest.mock('@react-navigation/material-top-tabs', () => ({
   useTabAnimation: () => ({ position: mockTabs.position }),
 }));
+// The navigator's swipe events, which reach every page.
+const mockSwipeEvents = {
+  listeners: new Map<string, Set<() => void>>(),
+  emit(type: 'swipeStart' | 'swipeEnd') {
+    for (const listener of mockSwipeEvents.listeners.get(type) ?? []) listener();
+  },
+  add(type: string, listener: () => void) {
+    const listeners = mockSwipeEvents.listeners.get(type) ?? new Set();
+    mockSwipeEvents.listeners.set(type, listeners.add(listener));
+    return () => listeners.delete(listener);
+  },
+};
 jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => {
     const { selected, page } = mockTabs.useTabs();
@@ -41,6 +53,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({
     navigate: (name: string) => mockSelection.select(Number(name.split('-')[1])),
     getState: () => ({ index: mockSelection.index }),
+    addListener: mockSwipeEvents.add,
   }),
 }));
 
@@ -80,6 +93,13 @@ const selected = () => mockSelection.index;
 const slide = (...positions: number[]) => {
   for (const position of positions) act(() => mockTabs.position.setValue(position));
 };
+/** A finger dragging the pager through positions, then lifting. */
+const drag = (...positions: number[]) => {
+  mockSwipeEvents.emit('swipeStart');
+  slide(...positions);
+  mockSwipeEvents.emit('swipeEnd');
+};
+const UNIT = 1 / PAGE_WIDTH;
 
 let host: HTMLElement;
 let root: ReturnType<typeof createRoot>;
@@ -87,6 +107,7 @@ let root: ReturnType<typeof createRoot>;
 beforeEach(async () => {
   mockTabs.position = new Animated.Value(0);
   mockSelection.index = 0;
+  mockSwipeEvents.listeners.clear();
   host = document.body.appendChild(document.createElement('div'));
   root = createRoot(host);
   await act(async () => root.render(<Pages />));
@@ -98,30 +119,61 @@ afterEach(async () => {
 });
 
 describe('tab pages in the browser', () => {
-  it('after a swipe, select the page that comes to rest and take taps there at once', () => {
+  it('after a swipe, select the page the pager heads for as soon as the finger lifts, and take taps there at once', () => {
     expect(inert()).toEqual([false, true, true]);
-    // Both pages are out of place while the swipe slides.
-    slide(0.1, 0.4, 0.8);
+    // Both pages are out of reach while the finger drags.
+    drag(0.1, 0.4, 0.8);
     expect(inert()).toEqual([true, true, true]);
     expect(selected()).toBe(0);
-    // Within a unit of its place the arriving page is selected and live, long before the
-    // slide has fully settled.
-    slide(1 - 0.5 / PAGE_WIDTH);
+    // The first frame of the slide to rest shows where it heads: that page is selected and
+    // live, a good half second before the slide has settled.
+    slide(0.85);
     expect(selected()).toBe(1);
     expect(inert()).toEqual([true, false, true]);
-    slide(1);
+    slide(1 - 4 * UNIT, 1);
     expect(inert()).toEqual([true, false, true]);
   });
 
-  it('after a tap on a tab, keep the page it leaves out of reach at once and the pages it passes unselected', () => {
+  it('select nothing while a finger holds the pager on the next page, and nothing on a swipe turned back', () => {
+    drag(0.5, 1 - 0.5 * UNIT);
+    expect(selected()).toBe(0);
+    expect(inert()).toEqual([true, true, true]);
+    // Let go where it is, the pager does not move; the container selects the page itself.
+    act(() => mockSelection.select(1));
+    expect(inert()).toEqual([true, false, true]);
+
+    drag(1.2, 1.3);
+    expect(inert()).toEqual([true, true, true]);
+    // It slides back to the page it came from, which is live again on the way.
+    slide(1.25);
+    expect(selected()).toBe(1);
+    expect(inert()).toEqual([true, false, true]);
+  });
+
+  it('after a tap on a tab, keep the page it leaves and the pages it passes out of reach, and the chosen one live on its way in', () => {
     act(() => mockSelection.select(2));
     // Still in place for the first frame, but no longer its tab's page.
     expect(inert()).toEqual([true, true, true]);
-    slide(0.0001, 0.5, 1 - 0.2 / PAGE_WIDTH, 1 + 0.2 / PAGE_WIDTH, 1.6);
+    slide(0.0001, 0.5, 1 - 0.2 * UNIT);
     expect(selected()).toBe(2);
     expect(inert()).toEqual([true, true, true]);
+    // Past the page between, the chosen page comes into view.
+    slide(1 + 0.2 * UNIT, 1.6);
+    expect(inert()).toEqual([true, true, false]);
     slide(2);
     expect(inert()).toEqual([true, true, false]);
+  });
+
+  it('follow no slide but a swipe’s, not even while a tab chosen in haste turns the pager round', () => {
+    act(() => mockSelection.select(2));
+    slide(0.5, 1.2);
+    act(() => mockSelection.select(0));
+    // The last frame of the old way, heading for page 2, before the pager turns.
+    slide(1.3);
+    expect(selected()).toBe(0);
+    slide(0.9, 0.1);
+    expect(selected()).toBe(0);
+    expect(inert()).toEqual([false, true, true]);
   });
 
   it('are no stop for Tab themselves', () => {
@@ -131,7 +183,12 @@ describe('tab pages in the browser', () => {
   it('hand the focus from a page that slides away to the page that comes to rest', () => {
     act(() => byTestId('button-0').focus());
     expect(document.activeElement).toBe(byTestId('button-0'));
-    slide(0.5, 1);
+    // Not while the page is on its way: focusing it would scroll it into view.
+    drag(0.3);
+    slide(0.5);
+    expect(selected()).toBe(1);
+    expect(document.activeElement).not.toBe(byTestId('page-1'));
+    slide(1);
     expect(document.activeElement).toBe(byTestId('page-1'));
   });
 

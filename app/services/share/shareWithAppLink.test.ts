@@ -147,6 +147,16 @@ describe('shareWithAppLink', () => {
   it.each([
     ['an Error', new Error('no activity to handle the intent'), 'no activity to handle the intent'],
     ['a bare value', 'denied', 'denied'],
+    ['a value with no text form', Object.create(null), '[object Object]'],
+    [
+      'a value whose toString throws',
+      {
+        toString() {
+          throw new Error('no text');
+        },
+      },
+      '[object Object]',
+    ],
   ])('logs a failed request (%s) and nothing else happens', async (_case, error, text) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     pendingSheet().reject(error);
