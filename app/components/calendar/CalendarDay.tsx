@@ -138,7 +138,7 @@ function spokenLabel(props: DayCellProps, day: Dayjs | undefined): string {
  * below the number. Only a day that shows its dot draws the dot's place; the others keep
  * its room as the number's margin.
  */
-function dayCell(props: DayCellProps) {
+function dayCell(props: DayCellProps, webButton: WebDayButton | undefined) {
   const { customStyle } = props;
   const isToday = props.isToday === true;
   const isSelected = props.isSelected === true;
@@ -168,16 +168,15 @@ function dayCell(props: DayCellProps) {
     room !== undefined && { marginBottom: room },
   ];
 
-  return (
-    <Pressable
-      testID={day === undefined ? 'calendar-day' : `calendar-day-${dayKey(day)}`}
-      role="button"
-      aria-label={spokenLabel(props, day)}
-      {...selectedState(isSelected)}
-      onPress={props.onPress}
-      onLongPress={props.onLongPress}
-      style={buttonStyle}
-    >
+  const button = {
+    testID: day === undefined ? 'calendar-day' : `calendar-day-${dayKey(day)}`,
+    role: 'button',
+    'aria-label': spokenLabel(props, day),
+    ...selectedState(isSelected),
+    style: buttonStyle,
+  } as const;
+  const content = (
+    <>
       <Text style={numberStyle}>{props.caption}</Text>
       {room === undefined && (
         <View
@@ -187,8 +186,79 @@ function dayCell(props: DayCellProps) {
           ]}
         />
       )}
+    </>
+  );
+  if (webButton !== undefined) {
+    return (
+      <View {...button} {...webButton.props}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable {...button} onPress={props.onPress} onLongPress={props.onLongPress}>
+      {content}
     </Pressable>
   );
+}
+
+// As a phone's pressable has it: held this long, a press is a long press.
+const LONG_PRESS_MS = 500;
+// A pointer that moves further than this is scrolling, not pressing.
+const PRESS_SLOP = 10;
+
+type PointerAt = { button: number; clientX: number; clientY: number };
+type ContextMenu = { preventDefault: () => void };
+
+/**
+ * A day's button on the web: the page's own button element, which takes a click from a
+ * pointer, Enter or Space, with a long press timed here. It spares each of the month's
+ * places the state and listeners of a pressable, which a browser's button already has.
+ */
+class WebDayButton {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private origin: { x: number; y: number } | undefined;
+  // A long press is answered once; the click the browser sends after it is not a tap.
+  private longPressed = false;
+
+  constructor(private readonly cell: () => DayCellProps) {}
+
+  readonly props: object = {
+    onClick: () => {
+      if (this.longPressed) this.longPressed = false;
+      else this.cell().onPress?.();
+    },
+    onPointerDown: (event: PointerAt) => {
+      this.cancel();
+      this.longPressed = false;
+      if (event.button !== 0 || this.cell().onLongPress === undefined) return;
+      this.origin = { x: event.clientX, y: event.clientY };
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        this.longPressed = true;
+        this.cell().onLongPress?.();
+      }, LONG_PRESS_MS);
+    },
+    onPointerMove: (event: PointerAt) => {
+      const { origin } = this;
+      if (origin === undefined) return;
+      if (Math.hypot(event.clientX - origin.x, event.clientY - origin.y) > PRESS_SLOP)
+        this.cancel();
+    },
+    onPointerUp: () => this.cancel(),
+    onPointerCancel: () => this.cancel(),
+    onPointerLeave: () => this.cancel(),
+    // A touch held long opens the browser's menu; the long press is the day's own.
+    onContextMenu: (event: ContextMenu) => {
+      if (this.longPressed || this.timer !== undefined) event.preventDefault();
+    },
+  };
+
+  cancel() {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.origin = undefined;
+  }
 }
 
 /**
@@ -198,8 +268,15 @@ function dayCell(props: DayCellProps) {
  * functions, not components of their own, to spare each place one more element.
  */
 export class CalendarDay extends PureComponent<DayCellProps | FillerCellDescription> {
+  private readonly webButton =
+    Platform.OS === 'web' ? new WebDayButton(() => this.props as DayCellProps) : undefined;
+
+  componentWillUnmount() {
+    this.webButton?.cancel();
+  }
+
   render() {
     const { props } = this;
-    return props.filler ? fillerCell(props) : dayCell(props);
+    return props.filler ? fillerCell(props) : dayCell(props, this.webButton);
   }
 }
