@@ -1,12 +1,12 @@
 import type { DayRecord, HolidayEntry } from '../../app/data/types';
-import { datesOfYear } from './core/civil';
-import { dayFacts, prepareRange, type AlmanacRange, type DayFacts } from './core/panchang';
-import { KOLKATA, type Place } from './core/place';
-import { EDITIONS, SPAN } from './editions';
-import { bengaliMonths } from './bengaliMonths';
-import type { FestivalContext } from './festivalDays';
-import { holidayMonths } from './merge';
-import { markersAt } from './observances';
+import { datesOfYear } from './astronomy/civil';
+import { dayFacts, prepareRange, type AlmanacRange, type DayFacts } from './astronomy/panchang';
+import { KOLKATA, type Place } from './astronomy/place';
+import { bengaliMonths } from './days/bengaliMonths';
+import { EDITIONS, SPAN } from './days/editions';
+import { markersAt } from './days/markers';
+import type { FestivalContext } from './holidays/festivalDays';
+import { holidayMonths } from './holidays/merge';
 
 export type Almanac = {
   place: Place;

@@ -3,24 +3,29 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { GrahamData } from '../../app/data/grahamData';
+import { addDays, daysBetween, isoDate, weekday, type CivilDate } from './astronomy/civil';
+import { segmentAt } from './astronomy/limbs';
+import { monthAt } from './astronomy/lunarMonth';
+import { suryaSiddhantaSun } from './astronomy/suryaSiddhanta';
 import { computeAlmanac, type Almanac } from './compute';
-import { generatedFiles, OUTPUT_FILES } from './write';
-import { bengaliDate } from './bengaliMonths';
-import { addDays, daysBetween, isoDate, weekday, type CivilDate } from './core/civil';
-import { suryaSiddhantaSun } from './core/suryaSiddhanta';
-import { segmentAt } from './core/limbs';
-import { monthAt } from './core/lunarMonth';
-import { festivalCalendar, ruleTithi } from './festivalDays';
-import { FESTIVALS } from './festivals';
-import { eclipseDays } from './eclipses';
-import { FESTIVAL_SEPARATOR, FULL_LIST_MONTHS, keyDayNumbers, MIN_MONTH_ITEMS } from './merge';
-import { MONTH_BY_SUN_SIGN, NAKSHATRA_NAMES, OBSERVANCE, RASHI_NAMES } from './names';
+import { bengaliDate } from './days/bengaliMonths';
+import { eclipseDays } from './holidays/eclipses';
+import { festivalCalendar, ruleTithi } from './holidays/festivalDays';
+import { FESTIVALS } from './holidays/festivals';
+import {
+  FESTIVAL_SEPARATOR,
+  FULL_LIST_MONTHS,
+  keyDayNumbers,
+  MIN_MONTH_ITEMS,
+} from './holidays/merge';
 import {
   recurringObservances,
   VRATA_KEY_DAYS,
   VRATA_NAMES,
   type ObservanceKind,
-} from './observances';
+} from './holidays/observances';
+import { MONTH_BY_SUN_SIGN, NAKSHATRA_NAMES, OBSERVANCE, RASHI_NAMES } from './names';
+import { generatedFiles, OUTPUT_FILES } from './tables/write';
 
 const root = join(__dirname, '..', '..');
 let almanac: Almanac;

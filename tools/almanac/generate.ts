@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { generatedFiles } from './write';
+import { generatedFiles } from './tables/write';
 
 const dryRun = process.argv.includes('--dry-run');
 const root = join(__dirname, '..', '..');

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { MINUTE_MS } from './core/civil';
-import { KOLKATA } from './core/place';
+import { MINUTE_MS } from '../astronomy/civil';
+import { KOLKATA } from '../astronomy/place';
 import { dateText2019, dateText2020, DayClock, holidayDateText, roundToMinute } from './forms';
 
 // Instants given on the Kolkata clock.

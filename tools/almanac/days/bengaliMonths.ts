@@ -1,6 +1,6 @@
-import { addDays, DAY_MS, localMidnight, localParts, type CivilDate } from './core/civil';
-import type { AlmanacRange } from './core/panchang';
-import { suryaSiddhantaIngresses } from './core/suryaSiddhanta';
+import { addDays, DAY_MS, localDate, localMidnight, type CivilDate } from '../astronomy/civil';
+import type { AlmanacRange } from '../astronomy/panchang';
+import { suryaSiddhantaIngresses } from '../astronomy/suryaSiddhanta';
 
 /**
  * A month of the Bengali solar calendar. Month k (0 = বৈশাখ) begins when the Sun of the
@@ -22,10 +22,10 @@ export function bengaliMonths(range: AlmanacRange): BengaliMonth[] {
   const { place } = range;
   const from = localMidnight(range.first, place) - MARGIN_MS;
   const to = localMidnight(range.last, place) + MARGIN_MS;
-  const ingresses = suryaSiddhantaIngresses(from, to).map((i) => {
-    const p = localParts(i.at, place);
-    return { sign: i.part, date: { year: p.year, month: p.month, day: p.day } };
-  });
+  const ingresses = suryaSiddhantaIngresses(from, to).map((i) => ({
+    sign: i.part,
+    date: localDate(i.at, place),
+  }));
   const months: BengaliMonth[] = [];
   for (let i = 0; i + 1 < ingresses.length; i++) {
     const start = ingresses[i];

@@ -1,22 +1,15 @@
 import {
-  addDays,
   datesOfYear,
   DAY_MS,
   isoDate,
   localMidnight,
-  localParts,
   weekday,
   type CivilDate,
-  type Instant,
-} from './core/civil';
-import { midday } from './core/dayPeriods';
-import type { Segment } from './core/limbs';
-import { monthAt, type LunarMonth } from './core/lunarMonth';
-import type { AlmanacRange } from './core/panchang';
-import type { Place } from './core/place';
-import { riseSetOnDay, sunrise, sunset } from './core/riseSet';
-import type { BengaliMonth } from './bengaliMonths';
-import { FESTIVALS } from './festivals';
+} from '../astronomy/civil';
+import { monthAt, type LunarMonth } from '../astronomy/lunarMonth';
+import type { AlmanacRange } from '../astronomy/panchang';
+import type { BengaliMonth } from '../days/bengaliMonths';
+import { dayOf, type Markers, type Moment } from '../days/markers';
 import {
   EKADASHI_NAMES,
   LEAP_MONTH_EKADASHI_NAMES,
@@ -25,67 +18,8 @@ import {
   nameAt,
   OBSERVANCE,
   RASHI_NAMES,
-} from './names';
-
-/** A moment of each day at which a lunar day is tested, or null when the day has none. */
-export type Marker = (date: CivilDate) => Instant | null;
-
-/** The moments by which the almanac's rules give a lunar day its calendar day. */
-export type Moment = 'sunrise' | 'midday' | 'sunset' | 'moonrise' | 'midnight';
-
-export type Markers = Record<Moment, Marker>;
-
-function memo(f: Marker): Marker {
-  const cache = new Map<string, Instant | null>();
-  return (d) => {
-    const key = isoDate(d);
-    const hit = cache.get(key);
-    if (hit !== undefined) return hit;
-    const v = f(d);
-    cache.set(key, v);
-    return v;
-  };
-}
-
-/** The day's moments at a place, each computed once per date. */
-export function markersAt(place: Place): Markers {
-  return {
-    sunrise: memo((d) => sunrise(d, place)),
-    sunset: memo((d) => sunset(d, place)),
-    midday: memo((d) => midday(sunrise(d, place), sunset(d, place))),
-    moonrise: memo((d) => riseSetOnDay('moon', 'rise', d, place)),
-    // The midnight that ends the day.
-    midnight: memo((d) => localMidnight(addDays(d, 1), place)),
-  };
-}
-
-function civilDate(t: Instant, place: Place): CivilDate {
-  const p = localParts(t, place);
-  return { year: p.year, month: p.month, day: p.day };
-}
-
-/** The almanac day (sunrise to sunrise) that holds an instant. */
-export function almanacDay(t: Instant, markers: Markers, place: Place): CivilDate {
-  const date = civilDate(t, place);
-  const sunriseOfDate = markers.sunrise(date);
-  return sunriseOfDate !== null && t < sunriseOfDate ? addDays(date, -1) : date;
-}
-
-/**
- * The day of a lunar day by one moment: the first day whose moment falls inside it (so a
- * lunar day in force at two sunrises goes to the first); one that holds at no such moment
- * goes to the almanac day it begins in.
- */
-export function dayOf(s: Segment, moment: Moment, markers: Markers, place: Place): CivilDate {
-  const marker = markers[moment];
-  const startDate = civilDate(s.start, place);
-  for (let i = -1; i <= 2; i++) {
-    const d = addDays(startDate, i);
-    const m = marker(d);
-    if (m !== null && m >= s.start && m < s.end) return d;
-  }
-  return almanacDay(s.start, markers, place);
-}
+} from '../names';
+import { FESTIVALS } from './festivals';
 
 export type ObservanceKind = 'sankranti' | 'ekadashi' | 'purnima' | 'amavasya' | 'vrata';
 

@@ -1,11 +1,11 @@
-import { padded } from '../../app/dates/digits';
 // The almanac's tables, as the app reads them, set beside the second ephemeris: every day's
 // sunrise, sunset and end times of tithi, nakshatra and yoga, the lunar month, the sankranti
 // days and the lunar month of each lunar festival. The texts are read back into instants here
 // (the app itself only shows them).
-import { dayField, findDayRecord, holidaysOfMonth } from '../../app/data/lookup';
-import type { DayField, DayRecord } from '../../app/data/types';
-import { MONTH_NAMES } from '../../app/strings/names';
+import { dayField, findDayRecord, holidaysOfMonth } from '../../../app/data/lookup';
+import type { DayField, DayRecord } from '../../../app/data/types';
+import { padded } from '../../../app/dates/digits';
+import { MONTH_NAMES } from '../../../app/strings/names';
 import {
   addDays,
   datesOfYear,
@@ -13,15 +13,24 @@ import {
   HOUR_MS,
   isoDate,
   localMidnight,
+  localDate,
   localParts,
   MINUTE_MS,
   type CivilDate,
   type Instant,
-} from './core/civil';
-import { NAKSHATRA, segments, SUN_SIGN, TITHI, YOGA, type Limb, type Segment } from './core/limbs';
-import type { Place } from './core/place';
-import { FESTIVALS } from './festivals';
-import { FESTIVAL_SEPARATOR } from './merge';
+} from '../astronomy/civil';
+import {
+  NAKSHATRA,
+  segments,
+  SUN_SIGN,
+  TITHI,
+  YOGA,
+  type Limb,
+  type Segment,
+} from '../astronomy/limbs';
+import type { Place } from '../astronomy/place';
+import { FESTIVALS } from '../holidays/festivals';
+import { FESTIVAL_SEPARATOR } from '../holidays/merge';
 import {
   MONTH_BY_SUN_SIGN,
   nameAt,
@@ -33,7 +42,7 @@ import {
   tithiName,
   WORDS,
   YOGA_NAMES,
-} from './names';
+} from '../names';
 import { secondLongitudes, secondSegments, secondSunTimes, type SunTimes } from './secondEphemeris';
 
 export type Quantity = 'sunrise' | 'sunset' | 'tithi' | 'nakshatra' | 'yoga';
@@ -446,11 +455,6 @@ export function compareSankrantis(
   const accounted = new Set(ingresses.map((i) => i.listed));
   const unaccounted = listed.map((l) => isoDate(l.date)).filter((d) => !accounted.has(d));
   return { ingresses, unaccounted };
-}
-
-export function localDate(t: Instant, place: Place): CivilDate {
-  const p = localParts(t, place);
-  return { year: p.year, month: p.month, day: p.day };
 }
 
 /** A lunar festival's day, and whether the second ephemeris has its tithi on it, in its month. */

@@ -7,10 +7,10 @@
 // - lunar: an amanta month (named as our Masam field names it; a leap month never
 //   counts), a lunar day, and the moment of the day at which that lunar day must be in
 //   force. A lunar day in force at that moment on two days goes to the first; one in
-//   force at no such moment goes to the day it begins in (observances.ts, dayOf).
+//   force at no such moment goes to the day it begins in (days/markers.ts, dayOf).
 // - moon: the full (purnima) or new (amavasya) moon of an amanta month, by the name the
 //   panjika gives that moon; a lunar rule on the 15th or 30th lunar day otherwise.
-// - solar: a day of the Bengali solar calendar (bengaliMonths.ts), or its last day, the
+// - solar: a day of the Bengali solar calendar (days/bengaliMonths.ts), or its last day, the
 //   sankranti.
 // - sunEnters: the almanac day (sunrise to sunrise) in which the Sun of the Surya Siddhanta,
 //   the Sun of our solar months, enters a nakshatra.
@@ -28,8 +28,8 @@
 // Each festival has its rank in a day's text (FestivalRank): a day names its sankranti first
 // (observances.ts), then its main festival, then the lesser observances, then the days that
 // other regions of India keep; names of one rank stand in the order of this table.
-import type { Moment } from './observances';
-import { NAKSHATRA_NAMES, type LunarMonthName } from './names';
+import type { Moment } from '../days/markers';
+import { NAKSHATRA_NAMES, type LunarMonthName } from '../names';
 
 export type SourcedDate = { date: string; sources: string; choice?: string };
 

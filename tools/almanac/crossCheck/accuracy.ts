@@ -1,9 +1,11 @@
 // Prints the accuracy figures of the almanac against the second ephemeris (npm run accuracy),
 // as docs/accuracy.md quotes them: the record texts as the app reads them, and our engine's
 // unrounded instants, each beside the second ephemeris.
-import { isoDate, localMidnight, MINUTE_MS, type Instant } from './core/civil';
-import type { Segment } from './core/limbs';
-import { computeAlmanac } from './compute';
+import { isoDate, localMidnight, MINUTE_MS, type Instant } from '../astronomy/civil';
+import type { Segment } from '../astronomy/limbs';
+import { computeAlmanac } from '../compute';
+import { YEARS } from '../days/editions';
+import { RASHI_NAMES } from '../names';
 import {
   boundariesNearSunrise,
   compareDays,
@@ -13,8 +15,6 @@ import {
   secondAlmanac,
   type Quantity,
 } from './crossCheck';
-import { YEARS } from './editions';
-import { RASHI_NAMES } from './names';
 
 const started = performance.now();
 const almanac = computeAlmanac();

@@ -14,10 +14,10 @@ import { meanObliquity, nutation } from 'astronomia/nutation';
 import { apparent as apparentSiderealSeconds } from 'astronomia/sidereal';
 import { aberration, trueVSOP87 } from 'astronomia/solar';
 
-import { DAY_MS, HOUR_MS, localMidnight, type CivilDate, type Instant } from './core/civil';
-import type { Limb, Segment } from './core/limbs';
-import { lahiriMean, mod360, type Longitudes } from './core/longitudes';
-import type { Place } from './core/place';
+import { DAY_MS, HOUR_MS, localMidnight, type CivilDate, type Instant } from '../astronomy/civil';
+import type { Limb, Segment } from '../astronomy/limbs';
+import { lahiriMean, mod360, type Longitudes } from '../astronomy/longitudes';
+import type { Place } from '../astronomy/place';
 
 const RAD = Math.PI / 180;
 const UNIX_EPOCH_JD = 2440587.5;

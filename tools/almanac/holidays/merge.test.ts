@@ -1,6 +1,6 @@
 /** @jest-environment node */
+import { OBSERVANCE } from '../names';
 import { FULL_LIST_MONTHS, MIN_MONTH_ITEMS, vrataDays, vrataFillers } from './merge';
-import { OBSERVANCE } from './names';
 
 const { shivaratri, pradosh, sankashti, vinayaka } = OBSERVANCE;
 

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { decodeDays, type DayTable } from '../../app/data/almanacCode';
-import { HolidayData } from '../../app/data/generated/holidays';
-import { findDayRecord, holidaysOfMonth, PanchangamData } from '../../app/data/lookup';
-import type { DayRecord } from '../../app/data/types';
-import { computeAlmanac, type Almanac } from './compute';
+import { decodeDays, type DayTable } from '../../../app/data/almanacCode';
+import { HolidayData } from '../../../app/data/generated/holidays';
+import { findDayRecord, holidaysOfMonth, PanchangamData } from '../../../app/data/lookup';
+import type { DayRecord } from '../../../app/data/types';
+import { computeAlmanac, type Almanac } from '../compute';
+import { FESTIVAL_SEPARATOR } from '../holidays/merge';
+import { WORDS } from '../names';
 import { encodeDays, encodeHolidays, recordScript, scriptString } from './encode';
-import { FESTIVAL_SEPARATOR } from './merge';
-import { WORDS } from './names';
 
 let almanac: Almanac;
 

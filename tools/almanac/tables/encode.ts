@@ -7,10 +7,10 @@ import {
   TOLD_TEXT,
   type CodeBook,
   type DayTable,
-} from '../../app/data/almanacCode';
-import { CODE_BASE, codeDigit, SMALL_OFFSET } from '../../app/data/tableCode';
-import type { DayRecord, HolidayEntry } from '../../app/data/types';
-import { MONTH_NAMES, WEEK_NAMES } from '../../app/strings/names';
+} from '../../../app/data/almanacCode';
+import { CODE_BASE, codeDigit, SMALL_OFFSET } from '../../../app/data/tableCode';
+import type { DayRecord, HolidayEntry } from '../../../app/data/types';
+import { MONTH_NAMES, WEEK_NAMES } from '../../../app/strings/names';
 
 /** The words the coded holiday table is read with, from the generator's own tables. */
 export const CODE_BOOK: CodeBook = { weekdays: WEEK_NAMES, months: MONTH_NAMES };

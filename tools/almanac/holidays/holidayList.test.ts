@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { HOLIDAY_DATES } from '../../app/data/holidayDates';
-import { addDays, isoDate, type CivilDate } from './core/civil';
-import { computeAlmanac, type Almanac } from './compute';
+import { HOLIDAY_DATES } from '../../../app/data/holidayDates';
+import { addDays, isoDate, type CivilDate } from '../astronomy/civil';
+import { computeAlmanac, type Almanac } from '../compute';
+import { ECLIPSE, OBSERVANCE } from '../names';
 import { eclipseDays } from './eclipses';
 import { fromIsoDate } from './festivalDays';
 import { FESTIVAL_RANKS, FESTIVALS, type FestivalRank } from './festivals';
 import { ECLIPSE_RANK, FESTIVAL_SEPARATOR, OBSERVANCE_RANK } from './merge';
-import { ECLIPSE, OBSERVANCE } from './names';
 import { recurringObservances } from './observances';
 
 let almanac: Almanac;

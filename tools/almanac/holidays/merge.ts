@@ -1,11 +1,11 @@
-import { GrahamData } from '../../app/data/grahamData';
-import type { HolidayEntry } from '../../app/data/types';
-import { YearSlot } from '../../app/data/yearSlot';
-import { addDays, datesOfYear, isoDate, weekday, type CivilDate } from './core/civil';
+import { GrahamData } from '../../../app/data/grahamData';
+import type { HolidayEntry } from '../../../app/data/types';
+import { YearSlot } from '../../../app/data/yearSlot';
+import { addDays, datesOfYear, isoDate, weekday, type CivilDate } from '../astronomy/civil';
+import { holidayDateText } from '../days/forms';
 import { eclipseDays } from './eclipses';
 import { festivalCalendar, fromIsoDate, type FestivalContext } from './festivalDays';
 import { FESTIVAL_RANKS, FESTIVALS, type FestivalRank } from './festivals';
-import { holidayDateText } from './forms';
 import { recurringObservances, VRATA_KEY_DAYS, VRATA_NAMES, type KeyDayField } from './observances';
 
 /** Several observances of one day stand in its one Festival text, joined by this. */

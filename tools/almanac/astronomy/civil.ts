@@ -54,6 +54,12 @@ export function localParts(t: Instant, place: Place): LocalParts {
   };
 }
 
+/** The date of the place's clock at an instant. */
+export function localDate(t: Instant, place: Place): CivilDate {
+  const { year, month, day } = localParts(t, place);
+  return { year, month, day };
+}
+
 export function addDays(date: CivilDate, days: number): CivilDate {
   const d = new Date(Date.UTC(date.year, date.month - 1, date.day + days));
   return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };

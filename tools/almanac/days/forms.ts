@@ -1,8 +1,14 @@
-import { padded } from '../../app/dates/digits';
-import { MONTH_NAMES, WEEK_NAMES } from '../../app/strings/names';
-import { daysBetween, localParts, MINUTE_MS, type CivilDate, type Instant } from './core/civil';
-import type { Place } from './core/place';
-import { nameAt, WORDS } from './names';
+import { padded } from '../../../app/dates/digits';
+import { MONTH_NAMES, WEEK_NAMES } from '../../../app/strings/names';
+import {
+  daysBetween,
+  localParts,
+  MINUTE_MS,
+  type CivilDate,
+  type Instant,
+} from '../astronomy/civil';
+import type { Place } from '../astronomy/place';
+import { nameAt, WORDS } from '../names';
 
 // Instants are rounded exactly once, here, as a text is written: to the nearest
 // minute, 30 seconds and more rounding up.

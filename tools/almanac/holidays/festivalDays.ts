@@ -6,10 +6,12 @@ import {
   localMidnight,
   weekday,
   type CivilDate,
-} from './core/civil';
-import type { AlmanacRange } from './core/panchang';
-import { suryaSiddhantaIngresses } from './core/suryaSiddhanta';
-import { civilDatesOf, type BengaliMonth } from './bengaliMonths';
+} from '../astronomy/civil';
+import type { AlmanacRange } from '../astronomy/panchang';
+import { suryaSiddhantaIngresses } from '../astronomy/suryaSiddhanta';
+import { civilDatesOf, type BengaliMonth } from '../days/bengaliMonths';
+import { almanacDay, dayOf, type Markers, type Moment } from '../days/markers';
+import { MONTH_BY_SUN_SIGN, NAKSHATRA_NAMES, type LunarMonthName } from '../names';
 import {
   AMAVASYA_TITHI,
   FESTIVALS,
@@ -17,8 +19,6 @@ import {
   type Festival,
   type FestivalRule,
 } from './festivals';
-import { MONTH_BY_SUN_SIGN, NAKSHATRA_NAMES, type LunarMonthName } from './names';
-import { almanacDay, dayOf, type Markers, type Moment } from './observances';
 
 /** What the rules need: the range's lunar days and months, its moments, its solar months. */
 export type FestivalContext = {

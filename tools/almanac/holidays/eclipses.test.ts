@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { isoDate, localMidnight, localParts, MINUTE_MS } from './core/civil';
-import { KOLKATA } from './core/place';
-import { nextRiseSet } from './core/riseSet';
+import { isoDate, localMidnight, localParts, MINUTE_MS } from '../astronomy/civil';
+import { KOLKATA } from '../astronomy/place';
+import { nextRiseSet } from '../astronomy/riseSet';
+import { secondSolarContacts, secondUmbralPhase } from '../crossCheck/secondEphemeris';
+import { markersAt } from '../days/markers';
 import { eclipseDays, visibleEclipses, type Eclipse } from './eclipses';
-import { markersAt } from './observances';
-import { secondSolarContacts, secondUmbralPhase } from './secondEphemeris';
 
 const at = (iso: string) => Date.parse(iso);
 const ist = (t: number) => {

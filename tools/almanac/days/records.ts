@@ -1,8 +1,7 @@
-import type { DayRecord2019, DayRecord2020 } from '../../app/data/types';
-import type { Segment } from './core/limbs';
-import type { DayFacts } from './core/panchang';
-import type { Place } from './core/place';
-import { dateText2019, dateText2020, DayClock } from './forms';
+import type { DayRecord2019, DayRecord2020 } from '../../../app/data/types';
+import type { Segment } from '../astronomy/limbs';
+import type { DayFacts } from '../astronomy/panchang';
+import type { Place } from '../astronomy/place';
 import {
   lunarMonthLabel,
   nameAt,
@@ -12,7 +11,8 @@ import {
   tithiName,
   WORDS,
   YOGA_NAMES,
-} from './names';
+} from '../names';
+import { dateText2019, dateText2020, DayClock } from './forms';
 
 type Namer = (index: number) => string;
 

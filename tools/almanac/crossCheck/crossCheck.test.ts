@@ -1,13 +1,20 @@
 /** @jest-environment node */
-import { addDays, datesOfYear, isoDate, MINUTE_MS, type Instant } from './core/civil';
-import { NAKSHATRA, TITHI, YOGA } from './core/limbs';
-import { KOLKATA, NEW_DELHI } from './core/place';
+import {
+  addDays,
+  datesOfYear,
+  isoDate,
+  localDate,
+  MINUTE_MS,
+  type Instant,
+} from '../astronomy/civil';
+import { NAKSHATRA, TITHI, YOGA } from '../astronomy/limbs';
+import { KOLKATA, NEW_DELHI } from '../astronomy/place';
+import { YEARS } from '../days/editions';
 import {
   boundariesNearSunrise,
   compareDays,
   compareLunarFestivals,
   compareSankrantis,
-  localDate,
   readChain,
   readTime,
   secondAlmanac,
@@ -16,7 +23,6 @@ import {
   type Quantity,
   type SecondAlmanac,
 } from './crossCheck';
-import { YEARS } from './editions';
 import { secondLongitudes, secondSegments, secondSunTimes } from './secondEphemeris';
 
 // Tolerances, from what the second ephemeris itself claims. Its Sun is the full VSOP87 theory,

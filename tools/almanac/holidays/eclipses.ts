@@ -6,12 +6,12 @@
 // that Kolkata saw at night (10 January, 5 June) with the others.
 import * as Astronomy from 'astronomy-engine';
 
-import { DAY_MS, isoDate, localMidnight, MINUTE_MS, type Instant } from './core/civil';
-import type { Place } from './core/place';
-import { nextRiseSet, type RiseSetBody } from './core/riseSet';
-import { DayClock } from './forms';
-import { ECLIPSE } from './names';
-import { almanacDay, type Markers } from './observances';
+import { DAY_MS, isoDate, localMidnight, MINUTE_MS, type Instant } from '../astronomy/civil';
+import type { Place } from '../astronomy/place';
+import { nextRiseSet, type RiseSetBody } from '../astronomy/riseSet';
+import { DayClock } from '../days/forms';
+import { almanacDay, type Markers } from '../days/markers';
+import { ECLIPSE } from '../names';
 
 export type EclipseKind = 'partial' | 'annular' | 'total';
 

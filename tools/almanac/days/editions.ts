@@ -1,6 +1,6 @@
-import type { DayRecord2019, DayRecord2020 } from '../../app/data/types';
-import type { DayFacts } from './core/panchang';
-import type { Place } from './core/place';
+import type { DayRecord2019, DayRecord2020 } from '../../../app/data/types';
+import type { DayFacts } from '../astronomy/panchang';
+import type { Place } from '../astronomy/place';
 import { record2019, record2020 } from './records';
 
 /** One year of the daily almanac: the form of its records and the module they are written to. */
