@@ -92,7 +92,8 @@ function bundleSizes(distDir) {
   let raw = 0;
   let gzip = 0;
   let brotli = 0;
-  for (const file of readdirSync(jsDir)) {
+  // The export writes compressed copies beside each script; the bundle is the script alone.
+  for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js'))) {
     const bytes = readFileSync(join(jsDir, file));
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
