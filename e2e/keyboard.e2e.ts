@@ -13,6 +13,8 @@ const focused = (page: Page) =>
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date('2019-03-10T09:00:00+05:30'));
   await openApp(page);
+  // The calendar draws its grid once its first layout has given it a width.
+  await page.getByTestId('calendar-day-2019-03-10').waitFor();
 });
 
 test('from the tab bar, Tab reaches the calendar’s controls, its grid as one stop, then SHARE', async ({
