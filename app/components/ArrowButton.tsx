@@ -31,7 +31,7 @@ export class ArrowButton extends PureComponent<Props> {
     const { direction, testID, label, onPress, style, iconStyle, controlRef } = this.props;
     return (
       <TouchTarget
-        ref={controlRef}
+        controlRef={controlRef}
         testID={testID}
         role="button"
         aria-label={label}

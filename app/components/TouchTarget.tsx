@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode, type Ref } from 'react';
+import { Component, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   View,
@@ -13,7 +13,8 @@ import { reachesOut, sameInsets, touchInsets, type TouchInsets } from './touchAr
 type Props = Omit<PressableProps, 'style' | 'hitSlop' | 'children'> & {
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
-  ref?: Ref<View>;
+  /** The control's own view, for a caller that moves the focus to it. */
+  controlRef?: Ref<View>;
 };
 
 /**
@@ -23,38 +24,41 @@ type Props = Omit<PressableProps, 'style' | 'hitSlop' | 'children'> & {
  * inside the control takes the taps there and hands them on to it. Where the area reaches
  * over the views after the control's own, the view it stands in must be drawn above them.
  */
-export function TouchTarget({ style, children, onLayout, ref, ...pressable }: Props) {
-  const [insets, setInsets] = useState<TouchInsets>();
-  const measure = useCallback(
-    (event: LayoutChangeEvent) => {
-      const next = touchInsets(event.nativeEvent.layout);
-      setInsets((current) => (sameInsets(current, next) ? current : next));
-      onLayout?.(event);
-    },
-    [onLayout],
-  );
-  const reach = insets && reachesOut(insets) ? insets : undefined;
-  return (
-    <Pressable
-      ref={ref}
-      {...pressable}
-      // Above the views after it, so that the part of the area over them takes the taps.
-      style={[style, reach && { zIndex: 1 }]}
-      hitSlop={reach}
-      onLayout={measure}
-    >
-      {children}
-      {reach ? (
-        <View
-          style={{
-            position: 'absolute',
-            top: -reach.top,
-            bottom: -reach.bottom,
-            left: -reach.left,
-            right: -reach.right,
-          }}
-        />
-      ) : null}
-    </Pressable>
-  );
+export class TouchTarget extends Component<Props, { insets: TouchInsets | undefined }> {
+  state = { insets: undefined as TouchInsets | undefined };
+
+  private measure = (event: LayoutChangeEvent) => {
+    const next = touchInsets(event.nativeEvent.layout);
+    if (!sameInsets(this.state.insets, next)) this.setState({ insets: next });
+    this.props.onLayout?.(event);
+  };
+
+  render() {
+    const { style, children, onLayout: _onLayout, controlRef, ...pressable } = this.props;
+    const { insets } = this.state;
+    const reach = insets && reachesOut(insets) ? insets : undefined;
+    return (
+      <Pressable
+        ref={controlRef}
+        {...pressable}
+        // Above the views after it, so that the part of the area over them takes the taps.
+        style={[style, reach && { zIndex: 1 }]}
+        hitSlop={reach}
+        onLayout={this.measure}
+      >
+        {children}
+        {reach ? (
+          <View
+            style={{
+              position: 'absolute',
+              top: -reach.top,
+              bottom: -reach.bottom,
+              left: -reach.left,
+              right: -reach.right,
+            }}
+          />
+        ) : null}
+      </Pressable>
+    );
+  }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Component } from 'react';
 import { Text, View } from 'react-native';
 
 import { colors, createSizedStyles } from '../theme/theme';
@@ -31,32 +31,41 @@ const styles = createSizedStyles((devicewidth) => ({
  * Tells the user, and screen readers, for a few seconds that a text went to the clipboard,
  * in a strip under the pages.
  */
-export function CopiedNotice() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const stop = onCopied(() => {
-      setShown(true);
-      clearTimeout(timer);
-      timer = setTimeout(() => setShown(false), COPIED_NOTICE_MS);
+export class CopiedNotice extends Component<object, { shown: boolean }> {
+  state = { shown: false };
+
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private stopListening: (() => void) | undefined;
+
+  componentDidMount() {
+    this.stopListening = onCopied(() => {
+      this.setState({ shown: true });
+      clearTimeout(this.timer);
+      this.timer = setTimeout(() => this.setState({ shown: false }), COPIED_NOTICE_MS);
     });
-    return () => {
-      stop();
-      clearTimeout(timer);
-    };
-  }, []);
-  // The strip takes its height from the pages above it; the control that was pressed stays
-  // in sight.
-  useEffect(() => {
-    if (shown) revealFocused();
-  }, [shown]);
-  return (
-    <View style={[styles.region, shown && styles.shown]} aria-live="polite">
-      {shown ? (
-        <Text testID="copied-notice" style={styles.notice}>
-          {NOTICES.copied}
-        </Text>
-      ) : null}
-    </View>
-  );
+  }
+
+  componentDidUpdate(_props: object, before: { shown: boolean }) {
+    // The strip takes its height from the pages above it; the control that was pressed stays
+    // in sight.
+    if (this.state.shown && !before.shown) revealFocused();
+  }
+
+  componentWillUnmount() {
+    this.stopListening?.();
+    clearTimeout(this.timer);
+  }
+
+  render() {
+    const { shown } = this.state;
+    return (
+      <View style={[styles.region, shown && styles.shown]} aria-live="polite">
+        {shown ? (
+          <Text testID="copied-notice" style={styles.notice}>
+            {NOTICES.copied}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import mobileAds, {
   AdEventType,
@@ -69,17 +69,27 @@ function whenAdsAllowed(): Promise<boolean> {
 }
 
 /** The network's banner for a placement, once adverts may be asked for; it sizes itself. */
-export function BannerView({ placementId, type, onError }: BannerViewProps) {
-  const [allowed, setAllowed] = useState(adsAllowedNow);
-  useEffect(() => {
-    let mounted = true;
-    void whenAdsAllowed().then((answer) => mounted && setAllowed(answer));
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  if (!allowed) return null;
-  return <BannerAd unitId={placementId} size={BANNER_SIZES[type]} onAdFailedToLoad={onError} />;
+export class BannerView extends Component<BannerViewProps, { allowed: boolean }> {
+  state = { allowed: adsAllowedNow };
+
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    void whenAdsAllowed().then((allowed) => {
+      if (this.mounted && allowed !== this.state.allowed) this.setState({ allowed });
+    });
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  render() {
+    if (!this.state.allowed) return null;
+    const { placementId, type, onError } = this.props;
+    return <BannerAd unitId={placementId} size={BANNER_SIZES[type]} onAdFailedToLoad={onError} />;
+  }
 }
 
 function onPrivacyOptionsChange(listener: () => void): () => void {
@@ -101,25 +111,48 @@ const entryStyles = StyleSheet.create({
  * The entry to the consent service's privacy options, where the service requires one, with
  * the link to the app's privacy policy beside it.
  */
-export function PrivacyOptionsEntry({ label, style, textStyle }: PrivacyOptionsEntryProps) {
-  const required = useSyncExternalStore(onPrivacyOptionsChange, () => privacyOptionsRequired);
-  useEffect(() => {
+export class PrivacyOptionsEntry extends Component<
+  PrivacyOptionsEntryProps,
+  { required: boolean }
+> {
+  state = { required: privacyOptionsRequired };
+
+  private stopListening: (() => void) | undefined;
+
+  componentDidMount() {
+    this.stopListening = onPrivacyOptionsChange(this.followRequirement);
+    // The requirement may have been learnt between the first drawing and now.
+    this.followRequirement();
     void whenAdsAllowed();
-  }, []);
-  if (!required) return null;
-  return (
-    <View style={entryStyles.line}>
-      <Pressable
-        testID="ad-privacy-options"
-        accessibilityRole="button"
-        onPress={openPrivacyOptions}
-        style={style}
-      >
-        <Text style={textStyle}>{label}</Text>
-      </Pressable>
-      <PrivacyPolicyEntry style={style} textStyle={textStyle} />
-    </View>
-  );
+  }
+
+  componentWillUnmount() {
+    this.stopListening?.();
+  }
+
+  private followRequirement = () => {
+    if (this.state.required !== privacyOptionsRequired) {
+      this.setState({ required: privacyOptionsRequired });
+    }
+  };
+
+  render() {
+    if (!this.state.required) return null;
+    const { label, style, textStyle } = this.props;
+    return (
+      <View style={entryStyles.line}>
+        <Pressable
+          testID="ad-privacy-options"
+          accessibilityRole="button"
+          onPress={openPrivacyOptions}
+          style={style}
+        >
+          <Text style={textStyle}>{label}</Text>
+        </Pressable>
+        <PrivacyPolicyEntry style={style} textStyle={textStyle} />
+      </View>
+    );
+  }
 }
 
 type Interstitial = { ad: InterstitialAd; awaitingShow: boolean };

@@ -1,3 +1,5 @@
+import { Component } from 'react';
+
 import type { AdNetworkPort, BannerViewProps, PrivacyOptionsEntryProps } from './adNetworkPort';
 
 export type { BannerType, BannerViewProps, PrivacyOptionsEntryProps } from './adNetworkPort';
@@ -7,8 +9,10 @@ export type { BannerType, BannerViewProps, PrivacyOptionsEntryProps } from './ad
  * height: an empty band would only hide the last rows of the page above it. Nothing
  * fails, so the error handler is never called.
  */
-export function BannerView(_props: BannerViewProps) {
-  return null;
+export class BannerView extends Component<BannerViewProps> {
+  render() {
+    return null;
+  }
 }
 
 /** No interstitials in the browser: the request is dropped. */
@@ -18,8 +22,10 @@ export function showInterstitial(_placementId: string): void {}
  * No consent service in the browser, since no advert is asked for: there are no choices to
  * change, and so no line for the privacy policy's link to stand in either.
  */
-export function PrivacyOptionsEntry(_props: PrivacyOptionsEntryProps) {
-  return null;
+export class PrivacyOptionsEntry extends Component<PrivacyOptionsEntryProps> {
+  render() {
+    return null;
+  }
 }
 
 ({ BannerView, showInterstitial, PrivacyOptionsEntry }) satisfies AdNetworkPort;

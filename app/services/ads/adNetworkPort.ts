@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 // The contract of the advertising port; adNetwork.tsx and adNetwork.web.tsx are both held
@@ -22,10 +22,10 @@ export type PrivacyOptionsEntryProps = {
 
 export type AdNetworkPort = {
   // Nothing is drawn while the network may not yet ask for adverts (consent pending or refused).
-  BannerView: (props: BannerViewProps) => ReactElement | null;
+  BannerView: ComponentType<BannerViewProps>;
   showInterstitial: (placementId: string) => void;
   // Drawn only where the consent service requires the app to let the user change their choice;
   // a press opens the service's own privacy-options form. The link to the app's privacy
   // policy stands beside it, in the same look.
-  PrivacyOptionsEntry: (props: PrivacyOptionsEntryProps) => ReactElement | null;
+  PrivacyOptionsEntry: ComponentType<PrivacyOptionsEntryProps>;
 };

@@ -1,3 +1,4 @@
+import { Component } from 'react';
 import {
   Linking,
   Pressable,
@@ -28,16 +29,19 @@ function openPrivacyPolicy(): void {
 }
 
 /** A link that opens the app's privacy policy in the browser. */
-export function PrivacyPolicyEntry({ style, textStyle }: PrivacyPolicyEntryProps) {
-  return (
-    <Pressable
-      testID="privacy-policy-link"
-      accessibilityRole="link"
-      accessibilityHint={PrivacyPolicyLink}
-      onPress={openPrivacyPolicy}
-      style={style}
-    >
-      <Text style={textStyle}>{AD_CHOICES.privacyPolicy}</Text>
-    </Pressable>
-  );
+export class PrivacyPolicyEntry extends Component<PrivacyPolicyEntryProps> {
+  render() {
+    const { style, textStyle } = this.props;
+    return (
+      <Pressable
+        testID="privacy-policy-link"
+        accessibilityRole="link"
+        accessibilityHint={PrivacyPolicyLink}
+        onPress={openPrivacyPolicy}
+        style={style}
+      >
+        <Text style={textStyle}>{AD_CHOICES.privacyPolicy}</Text>
+      </Pressable>
+    );
+  }
 }
