@@ -366,11 +366,7 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
           <View
             key={index}
             style={roleStyle('weekRow', customStyle)}
-            onLayout={
-              isShownPage && index === 0 && props.scrollEnabled === true
-                ? this.onWeekRowLayout
-                : undefined
-            }
+            onLayout={isShownPage && index === 0 ? this.onWeekRowLayout : undefined}
           >
             {row.map((place, column) => (
               <Fragment key={column}>{this.renderDay(cell(place))}</Fragment>
