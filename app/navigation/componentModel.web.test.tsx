@@ -1,14 +1,8 @@
-import { act, type ReactElement } from 'react';
+import { act } from 'react';
 
 import { openShareSheet } from '../services/share/share';
 import { describeComponentModel } from '../../test/componentModel';
-
-// react-dom ships no types of its own here; this is the part the test uses.
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (host: Element) => { render: (node: ReactElement) => void; unmount: () => void };
-};
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot } from '../../test/domRoot';
 
 // The browser's share port and alert are the boundary; the web's calendar store and
 // notifications run as they are.

@@ -1,7 +1,8 @@
-import { act, createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { act, createContext, useContext, useSyncExternalStore } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
 import { useHiddenPageProps } from './hiddenPage';
+import { createRoot } from '../../test/domRoot';
 
 // jsdom has a window of no size; the pages are those of a phone 390 wide.
 const PAGE_WIDTH = 390;
@@ -56,12 +57,6 @@ jest.mock('@react-navigation/native', () => ({
     addListener: mockSwipeEvents.add,
   }),
 }));
-
-// react-dom ships no types of its own here; this is the part the test uses.
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (host: Element) => { render: (node: ReactNode) => void; unmount: () => void };
-};
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 function Page({ index }: { index: number }) {
   return (

@@ -1,14 +1,8 @@
-import { act, type ReactElement } from 'react';
+import { act } from 'react';
 
 import { dayjs } from '../../dates/dayjs';
 import { CalendarDay } from './CalendarDay';
-
-// react-dom ships no types of its own here; this is the part the test uses.
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (host: Element) => { render: (node: ReactElement) => void; unmount: () => void };
-};
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot } from '../../../test/domRoot';
 
 let root: ReturnType<typeof createRoot> | undefined;
 

@@ -81,20 +81,13 @@ export class MonthPager extends MonthPagerHost<MonthPagerProps> {
     (this.props.handleOnPressPrev ?? this.handleOnPressPrev)(this.shown().selectedMonth - 1);
   };
 
-  private drawnBefore: MonthPagerState | undefined;
-
-  componentDidMount() {
-    this.drawnBefore = this.shown();
-  }
-
-  componentDidUpdate() {
+  componentDidUpdate(prevProps: MonthPagerProps, prevState: MonthPagerState) {
     // The press that reaches an end removes the control that had the focus; hand the
     // focus to the other control rather than dropping it to the top of the page.
-    const before = this.drawnBefore;
+    const before = hostState(prevProps) ?? prevState;
     const now = this.shown();
-    if (before?.next && !now.next) moveFocus(this.prevControl.current);
-    if (before?.prev && !now.prev) moveFocus(this.nextControl.current);
-    this.drawnBefore = now;
+    if (before.next && !now.next) moveFocus(this.prevControl.current);
+    if (before.prev && !now.prev) moveFocus(this.nextControl.current);
   }
 
   /** One column beside the title: its control, or nothing once a press has hidden it. */

@@ -1,14 +1,9 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { BannerView, showInterstitial } from './adNetwork.web';
-
-// react-dom ships no types of its own here; this is the part the test uses.
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (host: Element) => { render: (node: ReactNode) => void; unmount: () => void };
-};
+import { createRoot } from '../../../test/domRoot';
 
 // Lets React's act() settle renders into a plain DOM root.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 describe('the ad network in the browser', () => {
   it('never loads the native ad SDK', () => {
