@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { keyDaysOfMonth } from '../app/data/lookup';
 import { expect, openApp, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -79,7 +80,31 @@ test('a key past the month’s end pages the calendar and keeps the focus in the
   await expect(page.getByTestId('calendar-title')).toContainText('জানুয়ারী 2019');
 });
 
-test('the page’s structure: headings for the titles, lists of details and festival days, English marked', async ({
+test('PageDown and PageUp move the focus to the same day of the next and previous month, within the calendar’s years', async ({
+  page,
+}) => {
+  const next = page.getByTestId('calendar-next');
+  const title = page.getByTestId('calendar-title');
+  for (let press = 0; press < 7; press++) await next.click();
+  await expect(title).toContainText('অক্টোবর 2019');
+  await page.getByTestId('calendar-day-2019-10-10').focus();
+  await page.keyboard.press('PageDown');
+  expect(await focused(page)).toBe('calendar-day-2019-11-10');
+  await expect(title).toContainText('নভেম্বর 2019');
+  await page.keyboard.press('PageUp');
+  expect(await focused(page)).toBe('calendar-day-2019-10-10');
+  await expect(title).toContainText('অক্টোবর 2019');
+
+  // After December 2020 there is no month: the focus and the month stay.
+  for (let press = 0; press < 14; press++) await next.click();
+  await expect(title).toContainText('ডিসেম্বর 2020');
+  await page.getByTestId('calendar-day-2020-12-10').focus();
+  await page.keyboard.press('PageDown');
+  expect(await focused(page)).toBe('calendar-day-2020-12-10');
+  await expect(title).toContainText('ডিসেম্বর 2020');
+});
+
+test('the page’s structure: headings for the titles, lists of details, festival days and key days, English marked', async ({
   page,
 }) => {
   await expect(page.getByRole('heading', { name: /মার্চ 2019/ })).toHaveCount(1);
@@ -95,6 +120,20 @@ test('the page’s structure: headings for the titles, lists of details and fest
   await expect(items).toHaveCount(await holidays.getByTestId('holiday-item').count());
   expect(await items.count()).toBeGreaterThan(0);
   await page.screenshot({ path: 'e2e-results/structure-holidays.png' });
+
+  await page.getByRole('tab', { name: 'গ্রাহাম' }).click();
+  const graham = page.getByTestId('screen-Graham');
+  await expect(graham.getByRole('list')).toHaveCount(1);
+  const keyDays = keyDaysOfMonth(2019, 3);
+  // Each item is a row's label and its value; the text match folds the blanks.
+  await expect(graham.getByRole('list').getByRole('listitem')).toHaveText([
+    `অমাবস্যা : ${keyDays.Amavasya}`,
+    `পূর্ণিমা : ${keyDays.Purnima}`,
+    `চতুর্থী : ${keyDays.Chaturthi}`,
+    `প্রদোষ : ${keyDays.Pradosham}`,
+    `শুভ দিনগুলো : ${keyDays.Good}`,
+  ]);
+  await page.screenshot({ path: 'e2e-results/structure-graham.png' });
 });
 
 for (const width of [360, 400]) {
