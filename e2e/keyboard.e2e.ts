@@ -85,23 +85,21 @@ test('PageDown and PageUp move the focus to the same day of the next and previou
 }) => {
   const next = page.getByTestId('calendar-next');
   const title = page.getByTestId('calendar-title');
+  /** Presses a key on the focused day; the focus lands on `day`, in the month `shown`. */
+  const pressLanding = async (key: string, day: string, shown: string) => {
+    await page.keyboard.press(key);
+    expect(await focused(page)).toBe(`calendar-day-${day}`);
+    await expect(title).toContainText(shown);
+  };
   for (let press = 0; press < 7; press++) await next.click();
-  await expect(title).toContainText('অক্টোবর 2019');
   await page.getByTestId('calendar-day-2019-10-10').focus();
-  await page.keyboard.press('PageDown');
-  expect(await focused(page)).toBe('calendar-day-2019-11-10');
-  await expect(title).toContainText('নভেম্বর 2019');
-  await page.keyboard.press('PageUp');
-  expect(await focused(page)).toBe('calendar-day-2019-10-10');
-  await expect(title).toContainText('অক্টোবর 2019');
+  await pressLanding('PageDown', '2019-11-10', 'নভেম্বর 2019');
+  await pressLanding('PageUp', '2019-10-10', 'অক্টোবর 2019');
 
   // After December 2020 there is no month: the focus and the month stay.
   for (let press = 0; press < 14; press++) await next.click();
-  await expect(title).toContainText('ডিসেম্বর 2020');
   await page.getByTestId('calendar-day-2020-12-10').focus();
-  await page.keyboard.press('PageDown');
-  expect(await focused(page)).toBe('calendar-day-2020-12-10');
-  await expect(title).toContainText('ডিসেম্বর 2020');
+  await pressLanding('PageDown', '2020-12-10', 'ডিসেম্বর 2020');
 });
 
 test('the page’s structure: headings for the titles, lists of details, festival days and key days, English marked', async ({
