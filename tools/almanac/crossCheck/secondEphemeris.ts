@@ -18,9 +18,11 @@ import { DAY_MS, HOUR_MS, localMidnight, type CivilDate, type Instant } from '..
 import type { Limb, Segment } from '../astronomy/limbs';
 import { lahiriMean, mod360, type Longitudes } from '../astronomy/longitudes';
 import type { Place } from '../astronomy/place';
+import { SHADOW, umbralGap, type Contacts, type Position } from '../holidays/eclipses';
 
 const RAD = Math.PI / 180;
 const UNIX_EPOCH_JD = 2440587.5;
+const AU_KM = 149597870.7;
 const J2000_JD = 2451545;
 // The data file types its series kind as a plain string; it is the B series (J2000 ecliptic).
 const earth = new Planet({ ...vsop87Bearth, type: 'B' });
@@ -206,30 +208,63 @@ function universalInstant(jde: number): Instant {
   return (jd - UNIX_EPOCH_JD) * DAY_MS;
 }
 
-/** A span of an eclipse: its first and last contact. */
-export type Contacts = { start: Instant; end: Instant };
-
 /**
- * The umbral phase of the lunar eclipse nearest an instant, by Meeus's chapter 54 (the Earth's
- * shadow enlarged by the atmosphere as he gives it); null when that full moon has none.
+ * The first and last contact of an eclipse, searched for on both sides of an instant inside it,
+ * on a gap that is negative while the eclipse lasts: the contacts lie within a few hours of any
+ * moment of an eclipse.
  */
-export function secondUmbralPhase(near: Instant): Contacts | null {
-  const e = lunarEclipse(2000 + (ephemerisDay(near) - J2000_JD) / 365.25);
-  if (e.jdeMax === undefined || e.sdPartial === undefined) return null;
+function contactsAround(gap: (t: Instant) => number, inside: Instant): Contacts {
+  const reach = 4 * HOUR_MS;
+  // Each search runs away from the inside instant: forward for the last contact, and on time
+  // mirrored about that instant for the first.
+  const away = (direction: 1 | -1) => {
+    const f = (t: Instant) => gap(inside + direction * (t - inside));
+    const found = crossing(f, {
+      lo: inside,
+      flo: f(inside),
+      hi: inside + reach,
+      fhi: f(inside + reach),
+    });
+    return inside + direction * (found - inside);
+  };
+  return { start: away(-1), end: away(1) };
+}
+
+/** The geocentric places of Sun (apparent) and Moon, in km on the ecliptic of date. */
+function sunAndMoon(t: Instant): { sun: Position; moon: Position } {
+  const jde = ephemerisDay(t);
+  const sun = trueSun(jde);
+  const moon = moonPosition(jde);
+  const place = (lon: number, lat: number, km: number): Position => [
+    km * Math.cos(lat) * Math.cos(lon),
+    km * Math.cos(lat) * Math.sin(lon),
+    km * Math.sin(lat),
+  ];
   return {
-    start: universalInstant(e.jdeMax - e.sdPartial),
-    end: universalInstant(e.jdeMax + e.sdPartial),
+    sun: place(sun.lon + aberration(sun.range), sun.lat, sun.range * AU_KM),
+    moon: place(moon.lon, moon.lat, moon.range),
   };
 }
 
+/**
+ * The umbral phase of the lunar eclipse nearest an instant, its contacts searched on the same
+ * shadow as the list's, with astronomia's Sun and Moon; null when that full moon has none.
+ * Meeus's chapter 54 finds the eclipse and its greatest phase.
+ */
+export function secondUmbralPhase(near: Instant): Contacts | null {
+  const e = lunarEclipse(2000 + (ephemerisDay(near) - J2000_JD) / 365.25);
+  if (e.jdeMax === undefined) return null;
+  const gap = (t: Instant) => {
+    const { sun, moon } = sunAndMoon(t);
+    return umbralGap(sun, moon);
+  };
+  const greatest = universalInstant(e.jdeMax);
+  return gap(greatest) < 0 ? contactsAround(gap, greatest) : null;
+}
+
 const EARTH_RADIUS_KM = Earth76.radius;
-const AU_KM = 149597870.7;
-const MOON_RADIUS_KM = 1737.4;
-const SUN_RADIUS_KM = 695700;
 
-type Vector = [number, number, number];
-
-const unitVector = (ra: number, dec: number): Vector => [
+const unitVector = (ra: number, dec: number): Position => [
   Math.cos(dec) * Math.cos(ra),
   Math.cos(dec) * Math.sin(ra),
   Math.sin(dec),
@@ -252,7 +287,7 @@ function limbGap(t: Instant, place: Place): number {
   const moonEq = new Ecliptic(moon.lon + dpsi, moon.lat).toEquatorial(obliquity);
   const [rhoSin = 0, rhoCos = 0] = Earth76.parallaxConstants(place.latitude * RAD, place.height);
   const theta = (apparentSiderealSeconds(julianDay(t)) / 240 + place.longitude) * RAD;
-  const observer: Vector = [
+  const observer: Position = [
     EARTH_RADIUS_KM * rhoCos * Math.cos(theta),
     EARTH_RADIUS_KM * rhoCos * Math.sin(theta),
     EARTH_RADIUS_KM * rhoSin,
@@ -262,31 +297,15 @@ function limbGap(t: Instant, place: Place): number {
     const d = Math.hypot(...v);
     return { unit: v.map((c) => c / d), semidiameter: Math.asin(radiusKm / d) };
   };
-  const s = seen(sunEq.ra, sunEq.dec, sun.range * AU_KM, SUN_RADIUS_KM);
-  const m = seen(moonEq.ra, moonEq.dec, moon.range, MOON_RADIUS_KM);
+  const s = seen(sunEq.ra, sunEq.dec, sun.range * AU_KM, SHADOW.sunKm);
+  const m = seen(moonEq.ra, moonEq.dec, moon.range, SHADOW.moonKm);
   const cos = s.unit.reduce((acc, c, i) => acc + c * (m.unit[i] as number), 0);
   return (Math.acos(Math.min(1, cos)) - s.semidiameter - m.semidiameter) / RAD;
 }
 
-/**
- * The first and last contact of a solar eclipse at a place, searched on both sides of an
- * instant inside it: the limbs part within a few hours of any moment of the eclipse.
- */
+/** The first and last contact of a solar eclipse at a place, around an instant inside it. */
 export function secondSolarContacts(inside: Instant, place: Place): Contacts {
   const gap = (t: Instant) => limbGap(t, place);
   if (!(gap(inside) < 0)) throw new Error(`No solar eclipse at ${new Date(inside).toISOString()}`);
-  const reach = 4 * HOUR_MS;
-  // Each limb search runs away from the inside instant: forward for the last contact, and on
-  // time mirrored about that instant for the first.
-  const away = (direction: 1 | -1) => {
-    const f = (t: Instant) => gap(inside + direction * (t - inside));
-    const found = crossing(f, {
-      lo: inside,
-      flo: f(inside),
-      hi: inside + reach,
-      fhi: f(inside + reach),
-    });
-    return inside + direction * (found - inside);
-  };
-  return { start: away(-1), end: away(1) };
+  return contactsAround(gap, inside);
 }
