@@ -173,6 +173,44 @@ function crossing(f: (t: Instant) => number, bracket: Bracket): Instant {
   return (lo + hi) / 2;
 }
 
+// The Moon's standard altitude at rising: its upper limb, raised by refraction, on the horizon
+// of the place, as a geocentric altitude of its centre (Meeus, chapter 15: 0.7275 π − 34′).
+const MOON_LIMB_PARALLAX = 0.7275;
+
+/** How far the Moon's centre stands above its geocentric altitude at rising, in degrees. */
+function moonAboveRising(t: Instant, place: Place): number {
+  const jde = ephemerisDay(t);
+  const [dpsi = 0, deps = 0] = nutation(jde);
+  const moon = moonPosition(jde);
+  const { ra, dec } = new Ecliptic(moon.lon + dpsi, moon.lat).toEquatorial(
+    meanObliquity(jde) + deps,
+  );
+  const phi = place.latitude * RAD;
+  const hourAngle = (apparentSiderealSeconds(julianDay(t)) / 240 + place.longitude) * RAD - ra;
+  const altitude = Math.asin(
+    Math.sin(phi) * Math.sin(dec) + Math.cos(phi) * Math.cos(dec) * Math.cos(hourAngle),
+  );
+  const parallax = Math.asin(Earth76.radius / moon.range);
+  return (altitude - (MOON_LIMB_PARALLAX * parallax - REFRACTION_DEG * RAD)) / RAD;
+}
+
+// The Moon climbs its standard altitude once a day at most: steps of half an hour find the
+// crossing, which the root search then closes.
+const MOONRISE_STEP_MS = HOUR_MS / 2;
+
+/** The Moon's rise on a civil date at a place (midnight to midnight), or null on a day without. */
+export function secondMoonrise(date: CivilDate, place: Place): Instant | null {
+  const f = (t: Instant) => moonAboveRising(t, place);
+  const start = localMidnight(date, place);
+  for (let lo = start; lo < start + DAY_MS; lo += MOONRISE_STEP_MS) {
+    const hi = Math.min(lo + MOONRISE_STEP_MS, start + DAY_MS);
+    const flo = f(lo);
+    const fhi = f(hi);
+    if (flo < 0 && fhi >= 0) return crossing(f, { lo, flo, hi, fhi });
+  }
+  return null;
+}
+
 /**
  * Every stretch of a limb that overlaps [from, to), in order. Each end is searched between the
  * previous end and the longest a part can last, on the limb's own angle.

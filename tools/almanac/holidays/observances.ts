@@ -42,7 +42,7 @@ export type ObservanceDays = Map<string, Observance[]>;
 //   Bengali home; of the two, our key-days table keeps only the dark half's in 2020.
 // Each stands on the day of its own moment, which may be a day from the key-days table's: that
 // table gives the days of the lunar days by another count, and the Graham tab keeps it as it is.
-const VRATAS: readonly { indices: readonly number[]; moment: Moment; name: string }[] = [
+export const VRATAS: readonly { indices: readonly number[]; moment: Moment; name: string }[] = [
   { indices: [28], moment: 'midnight', name: OBSERVANCE.shivaratri },
   { indices: [12, 27], moment: 'sunset', name: OBSERVANCE.pradosh },
   { indices: [18], moment: 'moonrise', name: OBSERVANCE.sankashti },
