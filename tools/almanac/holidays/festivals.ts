@@ -7,7 +7,8 @@
 // - lunar: an amanta month (named as our Masam field names it; a leap month never
 //   counts), a lunar day, and the moment of the day at which that lunar day must be in
 //   force. A lunar day in force at that moment on two days goes to the first; one in
-//   force at no such moment goes to the day it begins in (days/markers.ts, dayOf).
+//   force at no such moment goes to the day it begins in, a moonrise one to the day it ends
+//   in (days/markers.ts, dayOf).
 // - moon: the full (purnima) or new (amavasya) moon of an amanta month, by the name the
 //   panjika gives that moon; a lunar rule on the 15th or 30th lunar day otherwise.
 // - solar: a day of the Bengali solar calendar (days/bengaliMonths.ts), or its last day, the
@@ -171,8 +172,8 @@ export const FESTIVALS: readonly Festival[] = [
   { name: 'অন্নপূর্ণা পূজা', rank: 'lesser', rule: lunar('চৈত্র', shukla(8), 'sunrise') },
   { name: 'রামনবমী', rank: 'main', rule: lunar('চৈত্র', shukla(9), 'midday') },
   { name: 'মহাবীর জয়ন্তী', rank: 'lesser', rule: lunar('চৈত্র', shukla(13), 'sunrise') },
-  // On the চৈত্র পূর্ণিমা (observances.md §2.1; MOP19, HL20), more the north's than Bengal's; the
-  // day still names its full moon.
+  // On the চৈত্র পূর্ণিমা (MOP19, HL20), more the north's than Bengal's; the day still names its
+  // full moon.
   { name: 'হনুমান জয়ন্তী', rank: 'regional', rule: lunar('চৈত্র', PURNIMA_TITHI, 'sunrise') },
   { name: 'নীলষষ্ঠী', rank: 'lesser', rule: after('চড়ক পূজা', -1) },
   { name: 'চড়ক পূজা', rank: 'main', rule: solar('চৈত্র', 'last') },
