@@ -25,23 +25,32 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
+/**
+ * An 8-bit PNG of one colour type from its rows, each already led by its filter byte, with
+ * any chunks (PLTE, tRNS) that go before the image data.
+ */
+export function writePng({ width, height, colourType, filteredRows, chunks = [] }) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, colourType, 0, 0, 0], 8); // depth 8, deflate, no filter method, no interlace
+  return Buffer.concat([
+    SIGNATURE,
+    chunk('IHDR', header),
+    ...chunks.map(([type, data]) => chunk(type, data)),
+    chunk('IDAT', deflateSync(filteredRows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 /** A plain 8-bit RGBA PNG of a square picture, no time or text chunks. */
 export function encodePng(side, pixels) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header.set([8, 6, 0, 0, 0], 8); // depth 8, RGBA, deflate, no filter method, no interlace
   const rows = Buffer.alloc(side * (side * 4 + 1));
   for (let y = 0; y < side; y++) {
     rows[y * (side * 4 + 1)] = 0; // no row filter
     pixels.copy(rows, y * (side * 4 + 1) + 1, y * side * 4, (y + 1) * side * 4);
   }
-  return Buffer.concat([
-    SIGNATURE,
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return writePng({ width: side, height: side, colourType: 6, filteredRows: rows });
 }
 
 // Bytes per pixel of each 8-bit colour type: grey, RGB, palette, grey and alpha, RGBA.
@@ -63,7 +72,9 @@ export function decodePng(bytes) {
   let palette = Buffer.alloc(0);
   let transparency = Buffer.alloc(0);
   const data = [];
-  for (let at = 8; at + 8 <= bytes.length;) {
+  let ended = false;
+  for (let at = 8; !ended;) {
+    if (at + 8 > bytes.length) return { problem: 'it ends before its IEND chunk' };
     const length = bytes.readUInt32BE(at);
     const type = bytes.toString('ascii', at + 4, at + 8);
     const body = bytes.subarray(at + 8, at + 8 + length);
@@ -72,7 +83,7 @@ export function decodePng(bytes) {
     else if (type === 'PLTE') palette = body;
     else if (type === 'tRNS') transparency = body;
     else if (type === 'IDAT') data.push(body);
-    else if (type === 'IEND') break;
+    else if (type === 'IEND') ended = true;
     at += 12 + length;
   }
   if (!header || header.length !== 13) return { problem: 'it has no IHDR' };
