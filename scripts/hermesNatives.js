@@ -262,7 +262,7 @@
 
   // The Fabric UI manager: nodes are plain records; a commit hands over the root's children.
   let dispatch = null;
-  let seen = typeof WeakSet === 'function' ? new WeakSet() : null;
+  const seen = new WeakSet();
   let marks = __marks.slice();
   let times = [];
   // The program calls this once the bundle has run, before it starts the app.
