@@ -4,18 +4,17 @@ import {
   Platform,
   StyleSheet,
   Text,
-  TurboModuleRegistry,
   View,
   type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
-  type TurboModule,
 } from 'react-native';
 
 import { dayKey } from '../../dates/dateTexts';
 import { dayAccessibilityLabel } from './calendarLabels';
 import type { CalendarEvent } from './calendarEvents';
 import { calendarStyles, roleStyle, type CalendarCustomStyle } from './calendarStyles';
+import { touchSound } from './touchSound';
 
 /** What the calendar hands a day cell. */
 export type DayCellDescription = {
@@ -288,15 +287,6 @@ function webTouches(press: DayPress): object {
       if (press.holding) event.preventDefault();
     },
   };
-}
-
-type SoundManager = TurboModule & { playTouchSound: () => void };
-
-// The click that Android's own buttons make on a tap, when the user has touch sounds on.
-function touchSound(): void {
-  if (Platform.OS === 'android') {
-    TurboModuleRegistry.get<SoundManager>('SoundManager')?.playTouchSound();
-  }
 }
 
 const yes = () => true;
