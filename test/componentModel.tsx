@@ -168,16 +168,34 @@ export function describeComponentModel(surface: Surface, shared: () => readonly 
       expect(shared().at(-1)?.message).toBe(keyDaysMessage(keyDaysOfMonth(2020, 2)) + Applink);
     });
 
-    it('a MonthPager drawn alone keeps a state of its own', async () => {
+    it('MonthPager holds no state: it draws its host’s and calls its host’s presses', async () => {
       jest.useFakeTimers({ now: new Date(2019, 10, 14) });
-      const pager = await mount<MonthPager>((ref) => <MonthPager ref={ref} />);
+      const graham = await mount<GrahamScreen>((ref) => <GrahamScreen ref={ref} />);
       act(() => surface.press('pager-next'));
-      expect(pager.state).toEqual({
+      expect(graham.state).toEqual({
         selectedMonth: 12,
         selectedYear: 2019,
         prev: true,
         next: true,
       });
+      surface.unmount();
+      const presses: number[] = [];
+      const pager = await mount<MonthPager>((ref) => (
+        <MonthPager
+          ref={ref}
+          selectedMonth={5}
+          selectedYear={2020}
+          prev
+          next
+          handleOnPressNext={(m) => presses.push(m)}
+          handleOnPressPrev={(m) => presses.push(m)}
+        />
+      ));
+      expect(pager.state).toBeNull();
+      act(() => surface.press('pager-next'));
+      act(() => surface.press('pager-prev'));
+      expect(presses).toEqual([6, 4]);
+      expect(surface.text('pager-title')).toBe(`${MONTH_NAMES[4]} 2020`);
     });
   });
 
