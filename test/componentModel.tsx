@@ -276,6 +276,17 @@ export function describeComponentModel(surface: Surface, shared: () => readonly 
       expect(onSwipeNext).toHaveBeenCalledTimes(1);
     });
 
+    it('reached by a ref and given currentMonth, takes a layout and pages by onNext without looping', async () => {
+      const instance = await calendar({ currentMonth: '2019-05-10' });
+      act(() => instance.onContainerLayout(layout(350, 320)));
+      expect(instance.state.containerWidth).toBe(350);
+      expect(ymd(instance.state.currentMoment)).toBe('2019-05-10');
+      act(() => instance.onNext());
+      expect(ymd(instance.state.currentMoment)).toBe('2019-06-10');
+      act(() => instance.onWeekRowLayout(layout(350, 40)));
+      expect(ymd(instance.state.currentMoment)).toBe('2019-06-10');
+    });
+
     it('draws its parts by its render members', async () => {
       const instance = await calendar();
       act(() => instance.onContainerLayout(layout(350, 320)));
