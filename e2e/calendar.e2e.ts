@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DAY_HEADINGS } from '../app/strings/names';
+import { DAY_HEADINGS } from '../test/fixedTables';
 import { titleOf } from './days';
 import { expect, openApp, test } from './fixtures';
 

@@ -1,8 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { dayField, findDayRecord } from '../app/data/lookup';
-import { DETAIL_ROWS } from '../app/screens/detailRows';
-import { MONTH_NAMES, WEEK_NAMES } from '../app/strings/names';
+import { findDayRecord } from '../app/data/lookup';
+import {
+  DETAIL_ROWS,
+  MONTH_NAMES,
+  VALUE_PREFIX,
+  WEEK_NAMES,
+  storedText,
+} from '../test/fixedTables';
 
 /** The calendar title of a day, as the title bar and the day cells' labels write it. */
 export function titleOf(year: number, month: number, day: number): string {
@@ -13,10 +18,10 @@ export function titleOf(year: number, month: number, day: number): string {
 /** The twelve detail values the app should show for a day. */
 export function detailsOf(year: number, month: number, day: number): string[] {
   const record = findDayRecord(year, month, day);
-  return DETAIL_ROWS.map(({ field }) => `  : ${dayField(record, field)}`);
+  return DETAIL_ROWS.map(([field]) => VALUE_PREFIX + storedText(record, field));
 }
 
-const DETAIL_IDS = DETAIL_ROWS.map(({ field }) => `detail-${field}`);
+const DETAIL_IDS = DETAIL_ROWS.map(([field]) => `detail-${field}`);
 
 /**
  * The exact texts of the twelve detail values, blanks included (toHaveText would collapse

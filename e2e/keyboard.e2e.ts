@@ -79,6 +79,49 @@ test('a key past the month’s end pages the calendar and keeps the focus in the
   await expect(page.getByTestId('calendar-title')).toContainText('জানুয়ারী 2019');
 });
 
+/** Whether the page's own default for the last key pressed was taken away (the key was used). */
+const keyWasUsed = (page: Page) =>
+  page.evaluate(() => (window as { lastKeyUsed?: boolean }).lastKeyUsed ?? null);
+
+test.describe('keys the grid leaves to the browser and keys it keeps', () => {
+  test.beforeEach(async ({ page }) => {
+    // Heard last, on the way up, after the grid has had its say.
+    await page.evaluate(() =>
+      window.addEventListener('keydown', (event) => {
+        (window as { lastKeyUsed?: boolean }).lastKeyUsed = event.defaultPrevented;
+      }),
+    );
+  });
+
+  for (const key of ['Shift+ArrowRight', 'Shift+ArrowDown', 'Shift+End']) {
+    test(`${key} moves nothing and is left to the browser`, async ({ page }) => {
+      await page.getByTestId('calendar-day-2019-03-10').focus();
+      await page.keyboard.press(key);
+      expect(await focused(page)).toBe('calendar-day-2019-03-10');
+      expect(await keyWasUsed(page)).toBe(false);
+      await expect(page.getByTestId('calendar-title')).toContainText('মার্চ 2019');
+    });
+  }
+
+  test('an arrow past January 2019 is still used up, so the page does not scroll', async ({
+    page,
+  }) => {
+    for (let press = 0; press < 2; press++) await page.getByTestId('calendar-prev').click();
+    await page.getByTestId('calendar-day-2019-01-02').focus();
+    // Up from the first week and left from the 1st would leave January 2019: refused, yet used.
+    for (const [key, stays] of [
+      ['ArrowUp', 'calendar-day-2019-01-02'],
+      ['ArrowLeft', 'calendar-day-2019-01-01'],
+      ['ArrowLeft', 'calendar-day-2019-01-01'],
+    ]) {
+      await page.keyboard.press(key!);
+      expect(await focused(page)).toBe(stays);
+      expect(await keyWasUsed(page)).toBe(true);
+    }
+    await expect(page.getByTestId('calendar-title')).toContainText('জানুয়ারী 2019');
+  });
+});
+
 test('the page’s structure: headings for the titles, lists of details and festival days, English marked', async ({
   page,
 }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { dayField, findDayRecord } from '../app/data/lookup';
-import { DETAIL_ROWS, type DetailColour } from '../app/screens/detailRows';
+import { DETAIL_ROWS } from '../test/fixedTables';
 import { sharedText } from './dayMessage';
 import { detailsOf, shownDetails, titleOf } from './days';
 import { expect, openApp, test } from './fixtures';
@@ -14,7 +14,7 @@ async function openOn(page: Page, now: string) {
   await page.getByTestId('detail-Sunrise').waitFor();
 }
 
-const COLOURS: Record<DetailColour, string> = {
+const COLOURS: Record<'blue' | 'green' | 'red', string> = {
   blue: 'rgb(0, 0, 255)',
   green: 'rgb(0, 128, 0)',
   red: 'rgb(255, 0, 0)',
@@ -32,12 +32,14 @@ test('at start the rows show today in order, labelled and coloured, 2019 leaving
 
   const screen = page.getByTestId('screen-Panchangam');
   const tops: number[] = [];
-  for (const { label, field, colour } of DETAIL_ROWS) {
+  for (const [field, label, colour] of DETAIL_ROWS) {
     const labelText = screen.getByText(label, { exact: true });
     const value = page.getByTestId(`detail-${field}`);
-    const expected = colour === undefined ? 'rgb(0, 0, 0)' : COLOURS[colour];
-    await expect(labelText).toHaveCSS('color', expected);
-    await expect(value).toHaveCSS('color', expected);
+    const expected = colour === null ? 'rgb(0, 0, 0)' : COLOURS[colour];
+    await expect(labelText, `label of ${field}`).toHaveCSS('color', expected);
+    await expect(value, `value of ${field}`).toHaveCSS('color', expected);
+    // The label stands in its own row, beside its value.
+    await expect(value.locator('xpath=..').getByText(label, { exact: true })).toBeVisible();
     tops.push((await labelText.boundingBox())?.y ?? Number.NaN);
   }
   expect(tops).toEqual([...tops].sort((a, b) => a - b));
@@ -109,7 +111,7 @@ for (const viewport of [
     await page.screenshot({ path: `e2e-results/panchangam-${viewport.width}-top.png` });
 
     const boxes = [];
-    for (const { label, field } of DETAIL_ROWS) {
+    for (const [field, label] of DETAIL_ROWS) {
       const value = page.getByTestId(`detail-${field}`);
       const row = value.locator('xpath=../..');
       await row.scrollIntoViewIfNeeded();

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { dayField, findDayRecord } from '../app/data/lookup';
-import { MONTH_NAMES } from '../app/strings/names';
+import { MONTH_NAMES } from '../test/fixedTables';
 import { detailsOf as detailsOfDay, shownDetails, titleOf as titleOfDay } from './days';
 import { expect, openApp, test } from './fixtures';
 

@@ -2,7 +2,7 @@
 // after a swipe.
 import type { BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
 
-import { MONTH_NAMES } from '../app/strings/names';
+import { MONTH_NAMES } from '../test/fixedTables';
 import { expect, openApp, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Kolkata' });

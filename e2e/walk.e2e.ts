@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { dayField, findDayRecord, holidaysOfMonth, keyDaysOfMonth } from '../app/data/lookup';
-import { MONTH_NAMES } from '../app/strings/names';
+import { MONTH_NAMES } from '../test/fixedTables';
 import { detailsOf, shownDetails } from './days';
 import { expect, openApp, test } from './fixtures';
 

@@ -1,4 +1,5 @@
 import { MONTH_NAMES, WEEK_NAMES } from '../strings/names';
+import { HOLIDAY_DATES as FIXED_HOLIDAY_DATES, KEY_DAYS } from '../../test/fixedTables';
 import { GrahamData } from './grahamData';
 import { HolidayData } from './generated/holidays';
 import { PANCHANGAM_2019 } from './generated/panchangam2019';
@@ -106,6 +107,21 @@ describe('dayField', () => {
   });
 });
 
+describe('GrahamData', () => {
+  it('has twelve months in each of its two year slots', () => {
+    expect(GrahamData.map((slot) => slot.length)).toEqual([12, 12]);
+  });
+
+  it.each(KEY_DAYS)(
+    'holds the key days of %i-%i as stored',
+    (year, month, Amavasya, Purnima, Chaturthi, Pradosham, Good) => {
+      const expected = { Amavasya, Purnima, Chaturthi, Pradosham, Good };
+      expect(GrahamData[year === 2019 ? 0 : 1][month - 1]).toEqual({ data: expected });
+      expect(keyDaysOfMonth(year, month)).toEqual(expected);
+    },
+  );
+});
+
 describe('holidaysOfMonth and keyDaysOfMonth', () => {
   it('reads the 2020 slot for any year but 2019', () => {
     for (const year of [2018, 2021, 2030]) {
@@ -136,6 +152,14 @@ describe('holidaysOfMonth and keyDaysOfMonth', () => {
 });
 
 describe('HOLIDAY_DATES', () => {
+  it('is the fixed set of 43 dates, no more and no less', () => {
+    expect([...HOLIDAY_DATES].sort()).toEqual([...FIXED_HOLIDAY_DATES].sort());
+  });
+
+  it.each(FIXED_HOLIDAY_DATES.map((date) => [date]))('marks %s', (date) => {
+    expect(isHolidayDate(date)).toBe(true);
+  });
+
   it('holds 43 distinct zero-padded dates of 2019 and 2020', () => {
     expect(HOLIDAY_DATES).toHaveLength(43);
     expect(new Set(HOLIDAY_DATES).size).toBe(43);

@@ -24,6 +24,16 @@ describe('CopiedNotice', () => {
     expect(screen.queryByText(NOTICES.copied)).toBeNull();
   });
 
+  // Long enough to be read, short enough not to stand over the next thing the user does.
+  it('is shown for four seconds', () => {
+    render(<CopiedNotice />);
+    act(() => reportCopied());
+    act(() => jest.advanceTimersByTime(3999));
+    expect(screen.getByText(NOTICES.copied)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText(NOTICES.copied)).toBeNull();
+  });
+
   it('starts its time again at a second copy', () => {
     render(<CopiedNotice />);
     act(() => reportCopied());

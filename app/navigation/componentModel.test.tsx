@@ -7,15 +7,16 @@ import { describeComponentModel } from '../../test/componentModel';
 jest.mock('../services/share/share', () => ({
   openShareSheet: jest.fn(async () => ({ action: 'sharedAction' })),
 }));
-jest.mock('../services/deviceCalendar/calendarStore', () => ({
-  hasDeviceCalendar: true,
-  // Unanswered, so that no answer lands after a test has ended.
-  requestCalendarAuthorization: jest.fn(() => new Promise(() => {})),
-  fetchAllEvents: jest.fn(() => new Promise(() => {})),
-}));
-jest.mock('../services/notifications/localNotifications', () => ({
-  createNotification: jest.fn(async () => undefined),
-}));
+jest.mock('../services/deviceCalendar/calendarStore', () =>
+  jest
+    .requireActual<typeof import('../../test/quietPorts')>('../../test/quietPorts')
+    .quietCalendarStore(),
+);
+jest.mock('../services/notifications/localNotifications', () =>
+  jest
+    .requireActual<typeof import('../../test/quietPorts')>('../../test/quietPorts')
+    .quietNotifications(),
+);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

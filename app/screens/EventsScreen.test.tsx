@@ -9,11 +9,8 @@ import { DEVICE_CALENDAR_TEXTS } from '../strings/deviceCalendar';
 import { pickedDayText } from '../dates/dateTexts';
 import { dayjs } from '../dates/dayjs';
 import { createNotification } from '../services/notifications/localNotifications';
-import {
-  DAILY_REMINDER_TEXTS,
-  HOLIDAY_REMINDER_TEXT,
-} from '../services/notifications/reminderSchedule';
 import { colors } from '../theme/theme';
+import { DAILY_REMINDER, HOLIDAY_REMINDER, PERMISSION_ALERT_PREFIX } from '../../test/fixedTables';
 import { renderWithProviders } from '../../test/render';
 import { EventsScreen } from './EventsScreen';
 
@@ -134,8 +131,8 @@ describe('creating the Events screen', () => {
       'fetch 2019-3-4T00:00:00.000Z',
     ]);
     expect(bookings.mock.calls).toEqual([
-      [1, HOLIDAY_REMINDER_TEXT, '2019-3-4 05:00', 'default', ''],
-      [1, DAILY_REMINDER_TEXTS[0], '2019-3-4 07:00', 'default', ''],
+      [1, HOLIDAY_REMINDER.text, '2019-3-4 05:00', 'default', ''],
+      [1, DAILY_REMINDER.texts[0], '2019-3-4 07:00', 'default', ''],
     ]);
     expect(fetchNumber(0).end).toBe('2019-3-5T00:00:00.000Z');
   });
@@ -144,7 +141,7 @@ describe('creating the Events screen', () => {
     jest.spyOn(Math, 'random').mockReturnValue(1 - Number.EPSILON);
     openOn(new Date(2019, 2, 5, 9, 30));
     expect(bookings.mock.calls).toEqual([
-      [1, DAILY_REMINDER_TEXTS[6], '2019-3-5 07:00', 'default', ''],
+      [1, DAILY_REMINDER.texts[6], '2019-3-5 07:00', 'default', ''],
     ]);
   });
 
@@ -321,7 +318,7 @@ describe('the calendar permission', () => {
   ])('shows the text of %s joined directly to the alert title', async (_case, error, text) => {
     openOn(new Date(2019, 2, 4, 9, 30));
     await act(async () => mockPorts.authorizations[0]?.reject(error));
-    expect(alerts.mock.calls).toEqual([['Failed to ask permission' + text]]);
+    expect(alerts.mock.calls).toEqual([[PERMISSION_ALERT_PREFIX + text]]);
   });
 
   it('shows nothing when the user refuses', async () => {
@@ -337,6 +334,6 @@ describe('the calendar permission', () => {
     expect(mockPorts.authorizations).toHaveLength(2);
     mockPorts.authorizations.at(-1)?.reject('no access');
     await expect(asked).resolves.toBeUndefined();
-    expect(alerts.mock.calls).toEqual([['Failed to ask permissionno access']]);
+    expect(alerts.mock.calls).toEqual([[PERMISSION_ALERT_PREFIX + 'no access']]);
   });
 });

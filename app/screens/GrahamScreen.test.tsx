@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { keyDaysOfMonth } from '../data/lookup';
 import { shareWithAppLink } from '../services/share/shareWithAppLink';
-import { renderWithProviders } from '../../test/render';
+import { drawnNodes, renderWithProviders } from '../../test/render';
+import { THEMES } from '../theme/theme';
+import { GRAHAM_ROWS, VALUE_PREFIX } from '../../test/fixedTables';
 import { GrahamScreen } from './GrahamScreen';
 import { keyDaysMessage } from './keyDaysMessage';
 
@@ -22,14 +24,19 @@ afterEach(() => {
 // The exact text, blanks included; text matchers would collapse the leading ones.
 const value = (field: string) => String(screen.getByTestId(`keyday-${field}`).props.children);
 
-// Each row's label, as the screen shows it, and the field whose value follows it.
-const ROWS = [
-  ['Amavasya', 'অমাবস্যা'],
-  ['Purnima', 'পূর্ণিমা'],
-  ['Chaturthi', '  চতুর্থী'],
-  ['Pradosham', 'প্রদোষ'],
-  ['Good', 'শুভ দিনগুলো'],
-] as const;
+// Each row's field and its label, as the screen shows it.
+const ROWS = GRAHAM_ROWS.map(([, label, field]) => [field, label] as const);
+
+// The two row styles, by the window size the styles were built from.
+const { devicewidth, deviceheight } = THEMES.Default.colors;
+const ROW_STYLES: Record<string, object> = {
+  GrahamtextViewAlt: { margin: 0.01 * devicewidth, borderRadius: 0.01 * deviceheight },
+  GrahamtextView: {
+    backgroundColor: '#ffffff',
+    marginLeft: 0.035 * devicewidth,
+    marginRight: 0.05 * devicewidth,
+  },
+};
 
 describe('GrahamScreen', () => {
   it('shows the five labelled rows of the month, values as stored after "  : "', () => {
@@ -66,6 +73,31 @@ describe('GrahamScreen', () => {
     expect(shared).toHaveBeenLastCalledWith(keyDaysMessage(keyDaysOfMonth(2020, 2)));
     expect(shared).toHaveBeenCalledTimes(2);
   });
+
+  it.each(GRAHAM_ROWS.map((row, index) => [index + 1, ...row] as const))(
+    'draws row %i in %s: "%s", then the %s value',
+    (place, style, label, field) => {
+      openOn(new Date(2020, 0, 20));
+      const rows = drawnNodes(
+        (node) => StyleSheet.flatten(node.props.style)?.height === 0.045 * deviceheight,
+      );
+      expect(rows).toHaveLength(GRAHAM_ROWS.length);
+      const row = rows[place - 1]!;
+      const [labelPart, valuePart] = within(row).getAllByText(/.*/);
+      expect(labelPart?.props.children).toBe(label);
+      expect(StyleSheet.flatten(labelPart?.props.style)).toMatchObject({
+        flex: 3,
+        color: '#2565af',
+        fontSize: 0.04 * devicewidth,
+      });
+      expect(valuePart?.props.testID).toBe(`keyday-${field}`);
+      expect(String(valuePart?.props.children).startsWith(VALUE_PREFIX)).toBe(true);
+      const rowStyle = StyleSheet.flatten(row.props.style);
+      expect(rowStyle).toMatchObject(ROW_STYLES[style]!);
+      // The plain rows are filled, the others are not.
+      expect(rowStyle.backgroundColor).toBe(style === 'GrahamtextView' ? '#ffffff' : undefined);
+    },
+  );
 
   it('draws the row labels in the theme’s button blue', () => {
     openOn(new Date(2019, 5, 10));

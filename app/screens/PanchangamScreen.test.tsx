@@ -1,14 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppState, Platform, StyleSheet, Text, type AppStateStatus } from 'react-native';
 
 import { appStartDate } from '../dates/dateTexts';
-import { dayField, findDayRecord } from '../data/lookup';
+import { findDayRecord } from '../data/lookup';
 import { openShareSheet } from '../services/share/share';
 import { Applink } from '../services/share/shareWithAppLink';
 import { DAY_HEADINGS, MONTH_NAMES, WEEK_NAMES } from '../strings/names';
 import { THEMES } from '../theme/theme';
+import manifest from '../../app.json';
+import { drawnNodes } from '../../test/render';
+import {
+  APP_LINK_PREFIX,
+  DAY_MESSAGE_LINES,
+  DAY_MESSAGE_RULE,
+  DETAIL_ROWS,
+  MONTH_NAMES as FIXED_MONTH_NAMES,
+  VALUE_PREFIX,
+  storedText,
+} from '../../test/fixedTables';
 import { dayMessage } from './dayMessage';
-import { DETAIL_ROWS } from './detailRows';
 import { PanchangamScreen } from './PanchangamScreen';
 
 // The share sheet is the boundary: everything from the screen to the port runs for real.
@@ -16,7 +26,7 @@ jest.mock('../services/share/share', () => ({
   openShareSheet: jest.fn(() => Promise.resolve({ action: 'sharedAction' })),
 }));
 
-const ROW_FIELDS = DETAIL_ROWS.map((row) => row.field);
+const ROW_FIELDS = DETAIL_ROWS.map(([field]) => field);
 
 const APP_START = new Date(2019, 0, 20, 8, 15);
 const share = jest.mocked(openShareSheet);
@@ -53,7 +63,7 @@ const shownValues = () =>
 
 const valuesOf = (year: number, month: number, day: number) => {
   const record = findDayRecord(year, month, day);
-  return ROW_FIELDS.map((field) => `  : ${dayField(record, field)}`);
+  return ROW_FIELDS.map((field) => VALUE_PREFIX + storedText(record, field));
 };
 
 /** The calendar's title for a date, from the app's name tables. */
@@ -75,6 +85,27 @@ describe('PanchangamScreen', () => {
     expect(screen.getByTestId('calendar-title')).toHaveTextContent(titleOf(2019, 1, 20));
     expect(selectedDays()).toHaveLength(0);
   });
+
+  // Row by row, so that a row out of place, relabelled or recoloured is named by its test.
+  it.each(DETAIL_ROWS.map((row, index) => [index + 1, ...row] as const))(
+    'draws row %i, %s, labelled "%s" in %s, its stored value after "  : "',
+    (place, field, label, colour) => {
+      showAt();
+      const rows = drawnNodes((node) => node.props.role === 'listitem');
+      const row = rows[place - 1];
+      const [labelPart, valuePart] = row ? within(row).getAllByText(/.*/) : [];
+      expect(rows).toHaveLength(DETAIL_ROWS.length);
+      expect(labelPart?.props.children).toBe(label);
+      expect(valuePart?.props.testID).toBe(`detail-${field}`);
+      expect(valuePart?.props.children).toBe(
+        VALUE_PREFIX + storedText(findDayRecord(2019, 1, 20), field),
+      );
+      for (const part of [labelPart, valuePart]) {
+        // null: the default text colour, so no colour of the row's own.
+        expect(StyleSheet.flatten(part?.props.style).color).toBe(colour ?? undefined);
+      }
+    },
+  );
 
   it('shows a tapped day of 2019 with three rows empty, and a day of 2020 with all twelve', () => {
     showAt();
@@ -175,6 +206,23 @@ describe('PanchangamScreen', () => {
       expect(log).toHaveBeenCalledWith(text);
       await act(() => Promise.resolve());
       expect(log).toHaveBeenCalledTimes(2);
+    });
+
+    it('sends the fixed lines of the picked day, then the app link of the platform', () => {
+      showAt();
+      for (let month = 1; month < 15; month += 1) press('calendar-next');
+      press('calendar-day-2020-03-05');
+      press('share-day');
+      const record = findDayRecord(2020, 3, 5);
+      const store = manifest.expo.extra.StoreLinks[Platform.OS === 'ios' ? 'ios' : 'android'];
+      const lines = [
+        `${FIXED_MONTH_NAMES[2]},5,2020`,
+        DAY_MESSAGE_RULE,
+        ...DAY_MESSAGE_LINES.map(([label, field]) => label + storedText(record, field)),
+      ];
+      expect(share.mock.calls[0]?.[0].message).toBe(
+        lines.map((line) => `${line}\n`).join('') + APP_LINK_PREFIX + store,
+      );
     });
 
     it('sends today before any day is picked', () => {

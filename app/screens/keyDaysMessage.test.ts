@@ -1,3 +1,4 @@
+import { KEY_DAYS, KEY_DAYS_MESSAGE_LINES } from '../../test/fixedTables';
 import { keyDaysOfMonth } from '../data/lookup';
 import type { KeyDays } from '../data/types';
 import { keyDaysMessage } from './keyDaysMessage';
@@ -52,4 +53,16 @@ describe('keyDaysMessage', () => {
       ['অমাবস্যা : 3', 'পূর্ণিমা : ', 'চতুর্থী : ', 'প্রদোষ : ', 'শুভ দিনগুলো : '].join('\n'),
     );
   });
+});
+
+describe('the key-days message of every month', () => {
+  it.each(KEY_DAYS)(
+    'for %i-%i has its five lines in order',
+    (year, month, Amavasya, Purnima, Chaturthi, Pradosham, Good) => {
+      const stored: Record<string, string> = { Amavasya, Purnima, Chaturthi, Pradosham, Good };
+      expect(keyDaysMessage(keyDaysOfMonth(year, month))).toBe(
+        KEY_DAYS_MESSAGE_LINES.map(([label, field]) => label + stored[field]).join('\n'),
+      );
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import * as FIXED from '../../test/fixedTables';
 import { DAY_HEADINGS, MONTH_NAMES, WEEK_NAMES, monthName } from './names';
 
 describe('name tables', () => {
@@ -19,4 +20,21 @@ describe('name tables', () => {
     expect(codePoints(MONTH_NAMES[1]).slice(-1)).toEqual([0x9bf]);
     expect(MONTH_NAMES.join('')).not.toContain('\u09df');
   });
+});
+
+describe('the name tables, text for text', () => {
+  it.each([
+    ['MONTH_NAMES', MONTH_NAMES, FIXED.MONTH_NAMES],
+    ['WEEK_NAMES', WEEK_NAMES, FIXED.WEEK_NAMES],
+    ['DAY_HEADINGS', DAY_HEADINGS, FIXED.DAY_HEADINGS],
+  ])('%s holds the fixed names in their order', (_name, table, fixed) => {
+    expect([...table]).toEqual([...fixed]);
+  });
+
+  it.each(FIXED.MONTH_NAMES.map((name, index) => [index + 1, name] as const))(
+    'monthName(%i) is "%s"',
+    (month, name) => {
+      expect(monthName(month)).toBe(name);
+    },
+  );
 });

@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { THEME_COLOURS } from '../../test/fixedTables';
+
 describe('theme sizes', () => {
   it('keep the window size of app start after the window changes', () => {
     jest.isolateModules(() => {
@@ -43,5 +45,24 @@ describe('theme colours', () => {
     expect(Object.keys(THEMES)).toEqual(['Default']);
     expect(colors).toBe(THEMES.Default.colors);
     expect([typeof devicewidth, typeof deviceheight]).toEqual(['number', 'number']);
+  });
+});
+
+describe('the theme', () => {
+  const { THEMES } = require('./theme') as typeof import('./theme');
+
+  it('is the one theme Default, named "default theme"', () => {
+    expect(Object.keys(THEMES)).toEqual(['Default']);
+    expect(THEMES.Default.name).toBe('default theme');
+  });
+
+  it.each(Object.entries(THEME_COLOURS))('has %s as %s', (entry, value) => {
+    expect(THEMES.Default.colors).toHaveProperty(entry, value);
+  });
+
+  it('holds no colour beyond the fixed ones, besides the window size', () => {
+    const { devicewidth, deviceheight, ...entries } = THEMES.Default.colors;
+    expect([typeof devicewidth, typeof deviceheight]).toEqual(['number', 'number']);
+    expect(Object.keys(entries).sort()).toEqual(Object.keys(THEME_COLOURS).sort());
   });
 });

@@ -164,6 +164,22 @@ describe('MonthCalendar', () => {
       // Monday first: March 2019 begins on a Friday, after four fillers.
       expect(placeOf('calendar-day-2019-03-01')).toBe(4);
     });
+
+    it('lay the month out again when the parent gives another first weekday', () => {
+      const drawWith = (weekStart: number) => (
+        <MonthCalendar startDate="2019-03-10" weekStart={weekStart} weekNames={WEEK_NAMES} />
+      );
+      const view = render(drawWith(0));
+      layOut();
+      // Friday the 1st: five fillers before it from Sunday, four from Monday, six from Saturday.
+      expect(placeOf('calendar-day-2019-03-01')).toBe(5);
+      view.rerender(drawWith(1));
+      expect(placeOf('calendar-day-2019-03-01')).toBe(4);
+      view.rerender(drawWith(6));
+      expect(placeOf('calendar-day-2019-03-01')).toBe(6);
+      view.rerender(drawWith(0));
+      expect(placeOf('calendar-day-2019-03-01')).toBe(5);
+    });
   });
 
   describe('swipe pager', () => {
@@ -209,6 +225,18 @@ describe('MonthCalendar', () => {
       expect(onSwipePrev).toHaveBeenCalledTimes(1);
       expect(onSwipeNext).toHaveBeenCalledTimes(1);
       expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * WIDTH, animated: false });
+    });
+
+    // A page within a pixel of its place has come to rest; one further off is still sliding.
+    it.each([
+      ['a pixel past the next page', 3 * WIDTH + 1, titleOf(2019, 4, 15)],
+      ['a pixel short of the next page', 3 * WIDTH - 1, titleOf(2019, 4, 15)],
+      ['a page still sliding in', 3 * WIDTH - 1.5, titleOf(2019, 3, 15)],
+      ['halfway between two pages', 2.5 * WIDTH, titleOf(2019, 3, 15)],
+    ])('at %s (x = %d) shows %s', (_case, x, shown) => {
+      renderPager();
+      fireEvent(pager(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x, y: 0 } } });
+      expect(title()).toHaveTextContent(shown);
     });
 
     it('is as tall as the shown month once its first week row is measured', () => {

@@ -1,5 +1,6 @@
 import { dayjs } from '../../dates/dayjs';
 
+import { DAILY_REMINDER, HOLIDAY_REMINDER } from '../../../test/fixedTables';
 import { createNotification } from './localNotifications';
 import {
   DAILY_REMINDER_TEXTS,
@@ -84,4 +85,27 @@ describe('the daily text for a draw', () => {
     expect(all).not.toContain('\u09DF');
     expect(DAILY_REMINDER_TEXTS[3]).toContain('\u09AF\u09BC');
   });
+});
+
+describe('the reminders as the user gets them', () => {
+  it('books the holiday text at its hour on a holiday, before the daily one', () => {
+    const calls = runOn(2019, 3, 4, 0);
+    expect(calls[0]).toEqual([
+      1,
+      HOLIDAY_REMINDER.text,
+      `2019-3-4 ${HOLIDAY_REMINDER.time}`,
+      'default',
+      '',
+    ]);
+    expect(calls[1]?.[2]).toBe(`2019-3-4 ${DAILY_REMINDER.time}`);
+  });
+
+  // Text number n is the one a draw in [(n - 1) / 7, n / 7) picks: the middle of each band.
+  it.each(DAILY_REMINDER.texts.map((text, index) => [index + 1, text] as const))(
+    'books daily text number %i, "%s", at its hour',
+    (number, text) => {
+      const calls = runOn(2019, 1, 2, (number - 0.5) / 7);
+      expect(calls).toEqual([[1, text, `2019-1-2 ${DAILY_REMINDER.time}`, 'default', '']]);
+    },
+  );
 });
