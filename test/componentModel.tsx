@@ -274,6 +274,13 @@ export function describeComponentModel(surface: Surface, shared: () => readonly 
       act(() => instance.scrollEnded(restingAt(3 * 350)));
       expect(ymd(instance.state.currentMoment)).toBe('2019-04-30');
       expect(onSwipeNext).toHaveBeenCalledTimes(1);
+      expect(instance.getStack().map(ymd)).toEqual([
+        '2019-02-28',
+        '2019-03-30',
+        '2019-04-30',
+        '2019-05-30',
+        '2019-06-30',
+      ]);
     });
 
     it('reached by a ref and given currentMonth, takes a layout and pages by onNext without looping', async () => {
@@ -287,8 +294,10 @@ export function describeComponentModel(surface: Surface, shared: () => readonly 
       expect(ymd(instance.state.currentMoment)).toBe('2019-06-10');
     });
 
-    it('draws its parts by its render members', async () => {
-      const instance = await calendar();
+    it('draws its parts by its render members, from its stack of pages and its event map', async () => {
+      const instance = await calendar({ eventDates: ['2019-03-08'] });
+      expect(instance.getStack().map(ymd)).toEqual(['2019-03-31']);
+      expect([...instance.prepareEventDates().keys()]).toEqual(['2019-03-08']);
       act(() => instance.onContainerLayout(layout(350, 320)));
       for (const part of [
         instance.renderTopBar(),

@@ -10,15 +10,21 @@ import {
 import { CalendarDay, type CellDescription } from './CalendarDay';
 import { CalendarTitleBar } from './CalendarTitleBar';
 import { dayKey, pickedDayText, readDate } from '../../dates/dateTexts';
-import { DEFAULT_DAY_HEADINGS, DEFAULT_MONTH_NAMES } from '../../strings/calendarDefaults';
-import { dateTitle } from './calendarLabels';
-import { prepareEventDates, type EventMap } from './calendarEvents';
+import { DEFAULT_DAY_HEADINGS } from '../../strings/calendarDefaults';
+import { prepareEventDates as eventMapOf, type EventMap } from './calendarEvents';
 import { normaliseWeekStart, rowCount } from './calendarGrid';
-import { arrowTarget, getStack, PAGER_MIDDLE, restingPage, shiftShown } from './calendarPaging';
+import {
+  arrowTarget,
+  getStack as pageDates,
+  PAGER_MIDDLE,
+  restingPage,
+  shiftShown,
+} from './calendarPaging';
 import {
   formatOf,
   initialShown,
   newParameters,
+  titleText,
   type MonthCalendarProps,
   type TakenParameters,
 } from './calendarProps';
@@ -68,8 +74,8 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
   );
   private readonly pageLayouts = new PageLayouts();
   private stopWatchingDay: (() => void) | undefined;
-  // The selectedDate and currentMonth last taken from the parent.
-  private taken: TakenParameters;
+  // The parameters last taken from the parent; their selectedDate and currentMonth count.
+  private taken: TakenParameters = this.props;
 
   constructor(props: MonthCalendarProps) {
     super(props);
@@ -80,7 +86,6 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
       containerWidth: undefined,
       today: currentDay(),
     };
-    this.taken = { selectedDate: props.selectedDate, currentMonth: props.currentMonth };
   }
 
   static getDerivedStateFromProps = (_props: unknown, state: MonthCalendarState) =>
@@ -93,9 +98,8 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
   }
 
   componentDidUpdate(prevProps: MonthCalendarProps, prevState: MonthCalendarState) {
-    // An update that changed no state of ours came from the parent's redraw. (With a ref, a
-    // class is handed a new props object at each of its own redraws too, so the props object
-    // alone tells nothing.)
+    // An update that changed no state of ours is a redraw of the parent. With a ref, a class
+    // gets a new props object at its own redraws too, so that alone tells nothing.
     if (prevProps !== this.props) this.takeNewParameters(prevState === this.state);
     this.gridFocus.afterDraw(this.grid.current);
   }
@@ -107,9 +111,8 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
 
   /** New parameters from the parent; see `newParameters`. */
   private takeNewParameters(parentRedrew: boolean) {
-    const { selectedDate, currentMonth } = this.props;
     const change = newParameters(this.props, this.taken, parentRedrew, this.state);
-    this.taken = { selectedDate, currentMonth };
+    this.taken = this.props;
     if (change !== null) this.setState(change);
   }
 
@@ -161,6 +164,13 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
   /** Puts the swipe pager on its middle page, the shown month, without animation. */
   scrollToItem = () => this.pager.current?.scrollToItem();
 
+  /** The dates of the pages drawn: the shown one alone, or the swipe pager's five. */
+  getStack = (): Dayjs[] =>
+    pageDates(this.state.currentMoment, this.props.scrollEnabled === true, formatOf(this.props));
+
+  /** The event map of this drawing, from the parent's events or eventDates. */
+  prepareEventDates = (): EventMap => eventMapOf(this.props.events, this.props.eventDates);
+
   /** The day marked as today: the parent's, or the clock's as of this drawing. */
   private today(): Dayjs {
     return readDate(this.props.today) ?? this.state.today;
@@ -175,17 +185,11 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
   /** The title bar: the arrows around a title that names the shown date, or a formatted title alone. */
   renderTopBar(): ReactNode {
     const { props } = this;
-    const shown = this.state.currentMoment;
-    const showControls = props.showControls === true;
     return (
       <CalendarTitleBar
-        title={
-          showControls
-            ? dateTitle(shown, props.weekNames, props.monthNames ?? DEFAULT_MONTH_NAMES)
-            : shown.format(props.titleFormat ?? 'MMMM YYYY')
-        }
+        title={titleText(this.state.currentMoment, props)}
         format={formatOf(props)}
-        showControls={showControls}
+        showControls={props.showControls === true}
         customStyle={props.customStyle}
         onPrev={this.onPrev}
         onNext={this.onNext}
@@ -258,8 +262,7 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
     const { props } = this;
     const { currentMoment: shown, rowHeight } = this.state;
     if (props.scrollEnabled !== true) return this.renderCalendarView(shown, eventMap, true);
-    const format = formatOf(props);
-    const rows = rowCount(shown, normaliseWeekStart(props.weekStart), format);
+    const rows = rowCount(shown, normaliseWeekStart(props.weekStart), formatOf(props));
     return (
       <SwipePager
         ref={this.pager}
@@ -268,7 +271,7 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
         removeClippedSubviews={props.removeClippedSubviews ?? true}
         onScrollEnded={this.scrollEnded}
       >
-        {getStack(shown, true, format).map((date, index) => (
+        {this.getStack().map((date, index) => (
           <Fragment key={index}>
             {this.renderCalendarView(date, eventMap, index === PAGER_MIDDLE)}
           </Fragment>
@@ -283,7 +286,7 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
     if (this.state.containerWidth === undefined) {
       return <View testID="calendar" style={container} onLayout={this.onContainerLayout} />;
     }
-    const eventMap = prepareEventDates(this.props.events, this.props.eventDates);
+    const eventMap = this.prepareEventDates();
     return (
       <View testID="calendar" style={container} onLayout={this.onContainerLayout}>
         {this.renderTopBar()}

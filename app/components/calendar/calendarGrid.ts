@@ -41,7 +41,7 @@ function isoWeekday(date: Dayjs): number {
 }
 
 /** Fillers before the 1st: the number of columns between weekStart and the 1st's weekday. */
-export function monthOffset(firstOfMonth: Dayjs, weekStart: number): number {
+function monthOffset(firstOfMonth: Dayjs, weekStart: number): number {
   return (isoWeekday(firstOfMonth) - weekStart + DAYS_PER_WEEK) % DAYS_PER_WEEK;
 }
 

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import type { CellDescription } from './CalendarDay';
 import { appStartDate, readDate, sameDateInput, type DateInput } from '../../dates/dateTexts';
 import type { CalendarEvent } from './calendarEvents';
+import { DEFAULT_MONTH_NAMES } from '../../strings/calendarDefaults';
+import { dateTitle } from './calendarLabels';
 import type { CalendarFormat } from './calendarPaging';
 import type { CalendarCustomStyle } from './calendarStyles';
 
@@ -41,6 +43,13 @@ export function initialShown(props: MonthCalendarProps): Dayjs {
 
 export function formatOf(props: MonthCalendarProps): CalendarFormat {
   return props.calendarFormat === 'weekly' ? 'weekly' : 'monthly';
+}
+
+/** The title bar's text: the shown date named in full with the controls, else formatted. */
+export function titleText(shown: Dayjs, props: MonthCalendarProps): string {
+  return props.showControls === true
+    ? dateTitle(shown, props.weekNames, props.monthNames ?? DEFAULT_MONTH_NAMES)
+    : shown.format(props.titleFormat ?? 'MMMM YYYY');
 }
 
 /** The selectedDate and currentMonth that a calendar last took from its parent. */

@@ -15,7 +15,12 @@ import { readSetting } from '../settings/settings';
 // it or gives no text. The stores list the same page.
 const PRIVACY_POLICY_DEFAULT = 'https://www.pavrolin.com/privacy';
 
-/** The app's privacy policy, read from the manifest once, when the app starts. */
+/**
+ * The app's privacy policy, read from the manifest once, when the app starts. Its test loads
+ * the module afresh for each manifest and reads it there, where the dead-code check cannot
+ * follow.
+ * @public
+ */
 export const PrivacyPolicyLink: string = readSetting('PrivacyPolicyLink', PRIVACY_POLICY_DEFAULT);
 
 export type PrivacyPolicyEntryProps = {

@@ -13,7 +13,7 @@ import { DayClock } from '../days/forms';
 import { almanacDay, type Markers } from '../days/markers';
 import { ECLIPSE } from '../names';
 
-export type EclipseKind = 'partial' | 'annular' | 'total';
+type EclipseKind = 'partial' | 'annular' | 'total';
 
 /** An eclipse as the place sees it: the body, its kind there, and its first and last contact. */
 export type Eclipse = { body: RiseSetBody; kind: EclipseKind; start: Instant; end: Instant };

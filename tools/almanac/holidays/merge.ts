@@ -105,7 +105,7 @@ export const OBSERVANCE_RANK: FestivalRank = 'lesser';
  * festivals stand in table order, then an eclipse, then the ekadashi or the full or new moon.
  * Vrata days stand only where vrataFillers needs them.
  */
-export function namesByDay(year: number, ctx: FestivalContext): Map<string, string[]> {
+function namesByDay(year: number, ctx: FestivalContext): Map<string, string[]> {
   const calendar = festivalCalendar(year, ctx);
   const observances = recurringObservances(ctx.range, year, ctx.markers, ctx.solarMonths);
   const eclipses = eclipseDays(year, ctx.markers, ctx.range.place);

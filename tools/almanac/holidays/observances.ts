@@ -24,7 +24,7 @@ import { FESTIVALS } from './festivals';
 export type ObservanceKind = 'sankranti' | 'ekadashi' | 'purnima' | 'amavasya' | 'vrata';
 
 /** A recurring observance of a day: what it is and the name the list gives it. */
-export type Observance = { kind: ObservanceKind; name: string };
+type Observance = { kind: ObservanceKind; name: string };
 
 /** Observances of a year by date (YYYY-MM-DD), each day's in a fixed order. */
 export type ObservanceDays = Map<string, Observance[]>;
