@@ -60,8 +60,8 @@ export class GrahamScreen extends Component<object, MonthPagerState> {
         <View style={styles.content}>
           <TouchTarget
             testID="share-key-days"
-            accessibilityRole="button"
-            accessibilityLabel={SPOKEN_LABELS.share}
+            role="button"
+            aria-label={SPOKEN_LABELS.share}
             onPress={this.shareGraham}
             style={styles.shareControl}
           >

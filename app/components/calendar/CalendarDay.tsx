@@ -53,11 +53,7 @@ export type CellDescription = DayCellDescription | FillerCellDescription;
 const flat = (style: StyleProp<TextStyle>): TextStyle => StyleSheet.flatten(style) ?? {};
 
 // Fillers only keep the columns in line; a screen reader should pass over them.
-const hiddenFromScreenReaders = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-} as const;
+const hiddenFromScreenReaders = { 'aria-hidden': true } as const;
 
 /**
  * The line a day draws above itself, drawn above a filler too, so that every week row is
@@ -83,7 +79,7 @@ function fillerCell({ customStyle }: FillerCellDescription) {
 function selectedState(isSelected: boolean): object {
   return Platform.OS === 'web'
     ? { 'aria-pressed': isSelected }
-    : { accessibilityState: { selected: isSelected } };
+    : { 'aria-selected': isSelected };
 }
 
 /**

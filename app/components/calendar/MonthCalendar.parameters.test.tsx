@@ -272,10 +272,9 @@ describe('MonthCalendar', () => {
       expect(screen.queryAllByTestId('calendar-filler')).toHaveLength(0);
       const fillers = screen.getAllByTestId('calendar-filler', { includeHiddenElements: true });
       expect(fillers).toHaveLength(2 + 2);
-      const [filler] = fillers;
-      expect(filler).toHaveProp('accessibilityElementsHidden', true);
-      expect(filler).toHaveProp('importantForAccessibility', 'no-hide-descendants');
-      expect(filler).toHaveProp('aria-hidden', true);
+      // React Native's View gives aria-hidden to iOS as accessibilityElementsHidden and to
+      // Android as importantForAccessibility "no-hide-descendants".
+      for (const filler of fillers) expect(filler).toHaveProp('aria-hidden', true);
     });
 
     it('label the controls and the title', () => {

@@ -40,7 +40,7 @@ export class PrivacyPolicyEntry extends Component<PrivacyPolicyEntryProps> {
     return (
       <Pressable
         testID="privacy-policy-link"
-        accessibilityRole="link"
+        role="link"
         accessibilityHint={PrivacyPolicyLink}
         onPress={openPrivacyPolicy}
         style={style}
