@@ -13,7 +13,8 @@ import { keyDaysOfMonth } from '../data/lookup';
 import { shareWithAppLink } from '../services/share/shareWithAppLink';
 import { SPOKEN_LABELS } from '../strings/spokenLabels';
 import { colors, createSizedStyles } from '../theme/theme';
-import { KEY_DAY_FIELDS, KEY_DAY_LABELS, keyDaysMessage } from './keyDaysMessage';
+import { KEY_DAY_LABELS } from '../strings/screenTexts';
+import { KEY_DAY_FIELDS, keyDaysMessage } from './keyDaysMessage';
 
 // The rows stand in the order of the shared text and alternate between two looks, the
 // first row's first. On screen the chaturthi label is indented by two blanks; the shared

@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { MonthCalendar } from '../components/calendar/MonthCalendar';
 import { pickedDayOf, type PickedDay } from '../dates/dateTexts';
 import { ENGLISH_TEXT } from '../components/webSemantics';
+import { SHARE_DAY_TEXT } from '../strings/screenTexts';
 import {
   currentDay,
   newDayFor,
@@ -124,7 +125,7 @@ export class PanchangamScreen extends Component<PanchangamScreenProps, Panchanga
               onPress={this.shareDrawnDay}
               {...ENGLISH_TEXT}
             >
-              SHARE with your friends
+              {SHARE_DAY_TEXT}
             </Text>
           </View>
         </ScrollView>

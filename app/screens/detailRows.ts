@@ -1,4 +1,5 @@
-import { DETAIL_LABELS, type DetailField } from './dayMessage';
+import { DETAIL_LABELS } from '../strings/screenTexts';
+import type { DetailField } from './dayMessage';
 
 /** The standard named colours of the rows, not the theme entries of the same names. */
 type DetailColour = 'blue' | 'green' | 'red';
