@@ -77,9 +77,7 @@ function fillerCell({ customStyle }: FillerCellDescription) {
 // Phones announce a selected button as selected; on the web aria-selected is not allowed on
 // a button, so the selection is given as the pressed state of a toggle button.
 function selectedState(isSelected: boolean): object {
-  return Platform.OS === 'web'
-    ? { 'aria-pressed': isSelected }
-    : { 'aria-selected': isSelected };
+  return Platform.OS === 'web' ? { 'aria-pressed': isSelected } : { 'aria-selected': isSelected };
 }
 
 /**
