@@ -29,16 +29,12 @@ async function openEvents(page: Page) {
   return { screen, dialogs, logLines };
 }
 
-test('the Events tab shows its calendar and says in Bengali that the device calendar is only on phones', async ({
+test('a first visit to the Events tab shows its calendar and, with no dialog, says in Bengali that the device calendar is only on phones', async ({
   page,
 }) => {
   const { screen, dialogs, logLines } = await openEvents(page);
   await expect(screen.getByTestId('calendar-title').first()).toHaveText(titleOf(2019, 3, 4));
   await expect(screen.getByTestId('calendar-day-2019-03-31')).toBeVisible();
-  // The alert's English prefix, then at once the reason in Bengali.
-  await expect
-    .poll(() => dialogs)
-    .toEqual(['Failed to ask permissionএই ব্রাউজারে ফোনের ক্যালেন্ডার নেই']);
   // The list area says why it stays empty, under the calendar and inside the window.
   const line = screen.getByText('ফোনের ক্যালেন্ডারের ঘটনাগুলো শুধু ফোনের অ্যাপে দেখা যায়।', {
     exact: true,
@@ -51,6 +47,9 @@ test('the Events tab shows its calendar and says in Bengali that the device cale
   // Today's fetch failed too: the two empty rows stay and the failure is logged.
   await expect(screen.getByTestId('event-row')).toHaveCount(2);
   await expect.poll(() => logLines.filter((line) => line === 'hi')).toHaveLength(1);
+  // The browser cannot grant the calendar, which counts as a refusal: no alert. The request
+  // is answered at once, before the fetch's failure that was just waited for.
+  expect(dialogs).toEqual([]);
   await page.screenshot({ path: 'e2e-results/events-start.png' });
 });
 
@@ -58,13 +57,12 @@ test('tapping a day on the Events calendar selects it and leaves the page workin
   page,
 }) => {
   const { screen, dialogs, logLines } = await openEvents(page);
-  await expect.poll(() => dialogs).toHaveLength(1);
   await screen.getByTestId('calendar-day-2019-03-12').click();
   await expect(screen.getByTestId('calendar-title').first()).toHaveText(titleOf(2019, 3, 12));
   await expect.poll(() => logLines.filter((line) => line === 'hi')).toHaveLength(2);
   await expect(screen.getByTestId('event-row')).toHaveCount(2);
-  // Only the permission request alerts; a failed fetch does not.
-  expect(dialogs).toHaveLength(1);
+  // A failed fetch shows no alert either.
+  expect(dialogs).toEqual([]);
 
   await screen.getByTestId('calendar-next').click();
   await expect(screen.getByTestId('calendar-title').first()).toHaveText(titleOf(2019, 4, 12));

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { GRAHAM_ROWS, KEY_DAYS } from '../test/fixedTables';
 import { expect, openApp, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -122,7 +123,29 @@ test.describe('keys the grid leaves to the browser and keys it keeps', () => {
   });
 });
 
-test('the page’s structure: headings for the titles, lists of details and festival days, English marked', async ({
+test('PageDown and PageUp move the focus to the same day of the next and previous month, within the calendar’s years', async ({
+  page,
+}) => {
+  const next = page.getByTestId('calendar-next');
+  const title = page.getByTestId('calendar-title');
+  /** Presses a key on the focused day; the focus lands on `day`, in the month `shown`. */
+  const pressLanding = async (key: string, day: string, shown: string) => {
+    await page.keyboard.press(key);
+    expect(await focused(page)).toBe(`calendar-day-${day}`);
+    await expect(title).toContainText(shown);
+  };
+  for (let press = 0; press < 7; press++) await next.click();
+  await page.getByTestId('calendar-day-2019-10-10').focus();
+  await pressLanding('PageDown', '2019-11-10', 'নভেম্বর 2019');
+  await pressLanding('PageUp', '2019-10-10', 'অক্টোবর 2019');
+
+  // After December 2020 there is no month: the focus and the month stay.
+  for (let press = 0; press < 14; press++) await next.click();
+  await page.getByTestId('calendar-day-2020-12-10').focus();
+  await pressLanding('PageDown', '2020-12-10', 'ডিসেম্বর 2020');
+});
+
+test('the page’s structure: headings for the titles, lists of details, festival days and key days, English marked', async ({
   page,
 }) => {
   await expect(page.getByRole('heading', { name: /মার্চ 2019/ })).toHaveCount(1);
@@ -138,6 +161,24 @@ test('the page’s structure: headings for the titles, lists of details and fest
   await expect(items).toHaveCount(await holidays.getByTestId('holiday-item').count());
   expect(await items.count()).toBeGreaterThan(0);
   await page.screenshot({ path: 'e2e-results/structure-holidays.png' });
+
+  await page.getByRole('tab', { name: 'গ্রাহাম' }).click();
+  const graham = page.getByTestId('screen-Graham');
+  await expect(graham.getByRole('list')).toHaveCount(1);
+  const [, , Amavasya, Purnima, Chaturthi, Pradosham, Good] =
+    KEY_DAYS.find(([year, month]) => year === 2019 && month === 3) ?? [];
+  const march: Record<string, string | undefined> = {
+    Amavasya,
+    Purnima,
+    Chaturthi,
+    Pradosham,
+    Good,
+  };
+  // Each item is a row's label and its value; the text match folds the blanks.
+  await expect(graham.getByRole('list').getByRole('listitem')).toHaveText(
+    GRAHAM_ROWS.map(([, label, field]) => `${label.trim()} : ${march[field]}`),
+  );
+  await page.screenshot({ path: 'e2e-results/structure-graham.png' });
 });
 
 for (const width of [360, 400]) {

@@ -39,8 +39,6 @@ const WALKS: Walk[] = [
   },
 ];
 
-const NO_CALENDAR_ALERT = 'Failed to ask permissionএই ব্রাউজারে ফোনের ক্যালেন্ডার নেই';
-
 async function expectDetailsOf(page: Page, year: number, month: number, day: number) {
   await expect.poll(() => shownDetails(page)).toEqual(detailsOf(year, month, day));
 }
@@ -186,10 +184,11 @@ for (const walk of WALKS) {
         .poll(() => pradosham.evaluate((node) => node.textContent))
         .toBe(`  : ${keyDaysOfMonth(2020, 12).Pradosham}`);
 
-      // Events: the browser has no device calendar, and says so once, on the first visit.
+      // Events: the browser has no device calendar, and the page says so, with no dialog.
       await openTab(page, 'ঘটনাবলী', 'Events');
-      await expect.poll(() => alerts).toEqual([NO_CALENDAR_ALERT]);
-      await expect(page.getByTestId('screen-Events').getByTestId('calendar-title')).toContainText(
+      const events = page.getByTestId('screen-Events');
+      await expect(events.getByTestId('events-no-device-calendar')).toBeVisible();
+      await expect(events.getByTestId('calendar-title')).toContainText(
         `${day} ${MONTH_NAMES[month - 1]} ${year}`,
       );
       await page.screenshot({ path: `e2e-results/walk-${slug}-events.png` });
@@ -203,7 +202,7 @@ for (const walk of WALKS) {
       await expect(grahamTitle).toHaveText(pagerTitle(2020, 12));
       await openTab(page, 'ঘটনাবলী', 'Events');
       await openTab(page, 'পঞ্চমগাম', 'Panchangam');
-      expect(alerts).toEqual([NO_CALENDAR_ALERT]);
+      expect(alerts).toEqual([]);
     });
   });
 }

@@ -4,11 +4,19 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { androidSdkLevels, parseProperties, sdkLevelProblems } from './androidSdkLevels.mjs';
+import {
+  androidSdkLevels,
+  minSdkProblems,
+  ndkProblems,
+  parseProperties,
+  reactNativeMinSdk,
+  sdkLevelProblems,
+} from './androidSdkLevels.mjs';
 
 // The template's own way of naming the levels, with a comment that must not count.
 const APP_BUILD_GRADLE = `
 android {
+    ndkVersion rootProject.ext.ndkVersion
     compileSdk rootProject.ext.compileSdkVersion
     defaultConfig {
         // targetSdkVersion 21
@@ -21,7 +29,7 @@ buildscript {
   repositories { maven { url 'https://www.jitpack.io' } }
 }
 apply plugin: "expo-root-project"`;
-const CATALOGUE = `[versions]\nminSdk = "24"\ntargetSdk = "36"\ncompileSdk = "36"\n[libraries]\nx = "y"\n`;
+const CATALOGUE = `[versions]\nminSdk = "24"\ntargetSdk = "36"\ncompileSdk = "36"\nndkVersion = "27.1.12297006"\n[libraries]\nx = "y"\n`;
 
 const files = (changes = {}) => ({
   appBuildGradle: APP_BUILD_GRADLE,
@@ -124,6 +132,62 @@ describe('androidSdkLevels', () => {
       assert.deepEqual(read.problems, [problem]);
       assert.deepEqual(sdkLevelProblems(read, 35), [problem]);
     }
+  });
+});
+
+describe('minSdkProblems', () => {
+  it('holds the min SDK to React Native’s floor, read from its catalogue', () => {
+    const requireHere = createRequire(import.meta.url);
+    const reactNative = dirname(requireHere.resolve('react-native/package.json'));
+    const catalogue = readFileSync(join(reactNative, 'gradle', 'libs.versions.toml'), 'utf8');
+    assert.equal(reactNativeMinSdk(catalogue), 24);
+    assert.deepEqual(minSdkProblems(androidSdkLevels(files()), 24), []);
+    const lowered = androidSdkLevels(
+      files({ rootBuildGradle: `${ROOT_BUILD_GRADLE}\next { minSdkVersion = 23 }` }),
+    );
+    assert.deepEqual(minSdkProblems(lowered, 24), [
+      "min SDK 23 (android/build.gradle minSdkVersion) is under React Native's floor, 24",
+    ]);
+  });
+});
+
+describe('ndkProblems', () => {
+  it('passes the catalogue’s NDK, r27, and refuses an older one wherever it is set', () => {
+    assert.deepEqual(ndkProblems(files()), []);
+    const older = [
+      [
+        { rootBuildGradle: `${ROOT_BUILD_GRADLE}\next { ndkVersion = "26.1.10909125" }` },
+        'android/build.gradle ndkVersion',
+      ],
+      [
+        { gradleProperties: 'android.ndkVersion=25.1.8937393\n' },
+        'gradle.properties android.ndkVersion',
+      ],
+      [
+        {
+          appBuildGradle: APP_BUILD_GRADLE.replace('rootProject.ext.ndkVersion', '"26.3.11579264"'),
+        },
+        'app/build.gradle "26.3.11579264"',
+      ],
+    ];
+    for (const [changes, from] of older) {
+      const [problem] = ndkProblems(files(changes));
+      assert.match(problem, /^NDK 2[56]\.\d+\.\d+ \(/);
+      assert.ok(
+        problem.endsWith(`(${from}) cannot build for 16 KB memory pages: r27 or later`),
+        problem,
+      );
+    }
+    assert.deepEqual(
+      ndkProblems(files({ gradleProperties: 'android.ndkVersion=28.0.13004108\n' })),
+      [],
+    );
+  });
+
+  it('names an NDK setting it cannot read', () => {
+    assert.deepEqual(ndkProblems(files({ gradleProperties: 'ndkVersion=latest\n' })), [
+      'gradle.properties ndkVersion is "latest", which is no NDK version',
+    ]);
   });
 });
 

@@ -23,12 +23,39 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { androidSdkLevels, sdkLevelProblems } from './androidSdkLevels.mjs';
+import {
+  androidSdkLevels,
+  minSdkProblems,
+  ndkProblems,
+  reactNativeMinSdk,
+  sdkLevelProblems,
+} from './androidSdkLevels.mjs';
+import { parseJson, parsePlist, parseStrings, xmlSyntaxProblem } from './fileSyntax.mjs';
 import { NEWER_THAN_FRAMEWORK, standInsXml, withoutNewerAttributes } from './nativeStandIns.mjs';
+import {
+  adAppIdProblems,
+  androidPortraitProblems,
+  attribute,
+  backgroundModeProblems,
+  bundleVersionProblems,
+  cleartextProblems,
+  debuggableProblems,
+  deploymentTargetProblems,
+  easVersioningProblems,
+  effectivePermissions,
+  elementsOf,
+  exportedWithoutFilterProblems,
+  iosPortraitProblems,
+  neededPermissionProblems,
+  notificationIconProblems,
+  podspecIosFloor,
+  transportSecurityProblems,
+  versionCodeProblems,
+} from './nativeRules.mjs';
+import { decodePng } from './png.mjs';
 import { loadSourceParser, SOURCE_EXTENSIONS } from './sourceSyntax.mjs';
 
 const requireHere = createRequire(import.meta.url);
-const plist = requireHere('@expo/plist').default;
 const { IOSConfig } = requireHere('expo/config-plugins');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -146,6 +173,25 @@ function filesBelow(dir) {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
+/**
+ * A generated file read by `parse` ({ value } or { problem }): { value }, or { problem } that
+ * names the file as not parsing, so that no check takes a broken file for one that lacks keys.
+ */
+function readParsed(file, name, parse) {
+  if (!existsSync(file)) return { problem: `${name} is missing` };
+  const parsed = parse(readFileSync(file));
+  return parsed.problem === undefined
+    ? parsed
+    : { problem: `${name} does not parse: ${parsed.problem}` };
+}
+/** The rule's problems over a parsed file, or the file's own problem. */
+const whenParsed = (parsed, rule) => (parsed.problem ? [parsed.problem] : rule(parsed.value));
+const asText = (parse) => (bytes) => parse(bytes.toString('utf8'));
+const xmlText = asText((text) => {
+  const problem = xmlSyntaxProblem(text);
+  return problem ? { problem } : { value: text };
+});
+
 function run(command, args, cwd) {
   const result = spawnSync(command, args, {
     cwd,
@@ -183,16 +229,16 @@ const runTool = (command, args) =>
   spawnSync(command, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
 const outputOf = (result) => `${result.stdout ?? ''}${result.stderr ?? ''}`;
 
-/** The min, target and compile SDK as the generated project's Gradle files resolve them. */
-function buildSdkLevels(androidDir) {
+/** The generated Gradle files that the SDK levels and the NDK resolve from, with React Native's. */
+function gradleFiles(androidDir) {
   const text = (path) => readFileSync(join(androidDir, path), 'utf8');
   const reactNative = dirname(requireHere.resolve('react-native/package.json'));
-  return androidSdkLevels({
+  return {
     appBuildGradle: text('app/build.gradle'),
     rootBuildGradle: text('build.gradle'),
     gradleProperties: text('gradle.properties'),
     reactNativeCatalog: readFileSync(join(reactNative, 'gradle', 'libs.versions.toml'), 'utf8'),
-  });
+  };
 }
 
 /**
@@ -277,41 +323,21 @@ function linkedLibraries(copy) {
   }));
 }
 
-const attribute = (element, name) => new RegExp(`${name}="([^"]*)"`).exec(element)?.[1];
-const permissionsOf = (xml) =>
-  [...xml.matchAll(/<uses-permission(?:-sdk-23)?\s[^>]*>/g)].map((m) => m[0]);
-
-/**
- * The permissions the built app would hold: the main manifest's and every linked library's,
- * less those the main manifest removes (tools:node="remove"), as Gradle's manifest merger does.
- */
-function effectivePermissions(mainManifest, libraries) {
-  const removed = new Set();
-  const held = new Set();
-  const declarations = [
-    ...permissionsOf(mainManifest),
-    ...libraries
-      .filter((lib) => existsSync(lib.manifest))
-      .flatMap((lib) => permissionsOf(readFileSync(lib.manifest, 'utf8'))),
-  ];
-  for (const element of declarations) {
-    const name = attribute(element, 'android:name');
-    if (!name) continue;
-    if (attribute(element, 'tools:node') === 'remove') removed.add(name);
-    else held.add(name);
-  }
-  return new Set([...held].filter((name) => !removed.has(name)));
-}
-
 function checkAndroid(copy, parseSource) {
   const androidDir = join(copy, 'android');
   const main = join(androidDir, 'app', 'src', 'main');
   const resDir = join(main, 'res');
-  const manifestFile = join(main, 'AndroidManifest.xml');
-  const manifest = readFileSync(manifestFile, 'utf8');
+  const manifestRead = readParsed(
+    join(main, 'AndroidManifest.xml'),
+    'AndroidManifest.xml',
+    xmlText,
+  );
+  const manifest = manifestRead.value ?? '';
+  const manifestCheck = (name, rule) => check(name, () => whenParsed(manifestRead, rule));
   const libraries = linkedLibraries(copy);
 
-  const sdk = buildSdkLevels(androidDir);
+  const gradle = gradleFiles(androidDir);
+  const sdk = androidSdkLevels(gradle);
   check(
     `android: the build's target and compile SDK (its Gradle files) meet the store's floor, API ${TARGET_SDK_FLOOR}`,
     () => ({
@@ -321,6 +347,13 @@ function checkAndroid(copy, parseSource) {
         .join(', '),
     }),
   );
+  const minSdkFloor = reactNativeMinSdk(gradle.reactNativeCatalog);
+  check(`android: the min SDK is not under React Native's floor, API ${minSdkFloor}`, () =>
+    minSdkFloor === undefined
+      ? ["React Native's libs.versions.toml gives no minSdk"]
+      : minSdkProblems(sdk, minSdkFloor),
+  );
+  check('android: the NDK builds for 16 KB memory pages (r27 or later)', () => ndkProblems(gradle));
 
   check('android: every generated Kotlin and Java source parses', () => {
     const sources = filesBelow(androidDir).filter((file) =>
@@ -383,8 +416,8 @@ function checkAndroid(copy, parseSource) {
       : []),
   ]);
 
-  check('android: no backup of an app that stores nothing (allowBackup false)', () => {
-    const application = /<application\s[^>]*>/.exec(manifest)?.[0];
+  manifestCheck('android: no backup to the cloud or a new phone (allowBackup false)', () => {
+    const application = elementsOf(manifest, 'application')[0]?.open;
     if (!application) return ['the manifest has no <application>'];
     const allowBackup = attribute(application, 'android:allowBackup');
     return allowBackup === 'false'
@@ -408,7 +441,43 @@ function checkAndroid(copy, parseSource) {
     return problems;
   });
 
-  check('android: the main activity opts out of large-screen resizing', () => {
+  manifestCheck('android: the release is not debuggable (manifest, release build type)', () =>
+    debuggableProblems({ manifest, appBuildGradle: gradle.appBuildGradle }),
+  );
+  manifestCheck(
+    'android: no cleartext traffic (usesCleartextTraffic, network security config)',
+    () =>
+      cleartextProblems({
+        manifest,
+        networkSecurityConfig: (name) => {
+          const file = join(resDir, 'xml', `${name}.xml`);
+          return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+        },
+      }),
+  );
+  manifestCheck('android: every exported activity has an intent filter', () =>
+    exportedWithoutFilterProblems(manifest),
+  );
+  manifestCheck('android: the main activity keeps the portrait lock', () =>
+    androidPortraitProblems(manifest),
+  );
+  check('android: the version code is a whole number Play takes', () =>
+    versionCodeProblems(gradle.appBuildGradle),
+  );
+  check('android: the notification icon is white on transparent (its pixels)', () => {
+    const icons = filesBelow(resDir).filter((file) =>
+      /[/\\]drawable[^/\\]*[/\\]notification_icon\.png$/.test(file),
+    );
+    if (icons.length === 0) return ['no res/drawable*/notification_icon.png was generated'];
+    return icons.flatMap((file) => {
+      const name = `res/${file.slice(resDir.length + 1)}`;
+      return whenParsed(readParsed(file, name, decodePng), notificationIconProblems).map(
+        (problem) => (problem.startsWith(name) ? problem : `${name}: ${problem}`),
+      );
+    });
+  });
+
+  manifestCheck('android: the main activity opts out of large-screen resizing', () => {
     const activity =
       /<activity\s[^>]*android:name="\.MainActivity"[^>]*>([\s\S]*?)<\/activity>/.exec(manifest);
     if (!activity) return ['no .MainActivity in the manifest'];
@@ -421,17 +490,22 @@ function checkAndroid(copy, parseSource) {
       : [`${LARGE_SCREEN_PROPERTY} is ${attribute(property, 'android:value')}, not true`];
   });
 
-  const permissions = effectivePermissions(manifest, libraries);
-  check('android: the permissions the app needs are held', () =>
-    ANDROID_NEEDS.filter((name) => !permissions.has(name)).map((name) => `${name} is missing`),
+  const permissions = effectivePermissions(
+    manifest,
+    libraries
+      .filter((lib) => existsSync(lib.manifest))
+      .map((lib) => readFileSync(lib.manifest, 'utf8')),
   );
-  check('android: no permission the app does not use', () =>
-    [...permissions]
+  manifestCheck('android: the permissions the app needs are held, on every Android version', () =>
+    neededPermissionProblems(permissions, ANDROID_NEEDS),
+  );
+  manifestCheck('android: no permission the app does not use', () =>
+    [...permissions.keys()]
       .filter((name) => !ANDROID_NEEDS.includes(name) && !ANDROID_MAY_HOLD.includes(name))
       .map((name) => `${name} is held (add it to android.blockedPermissions)`),
   );
 
-  check('android: the meta-data the app needs', () => {
+  manifestCheck('android: the meta-data the app needs', () => {
     const metaData = [...manifest.matchAll(/<meta-data\s[^>]*>/g)].map((m) => m[0]);
     return Object.entries(androidMetaData(adsOptions())).flatMap(([name, wanted]) => {
       const element = metaData.find((entry) => attribute(entry, 'android:name') === name);
@@ -445,6 +519,11 @@ function checkAndroid(copy, parseSource) {
       return actual === value ? [] : [`meta-data ${name} is ${actual}, not ${value}`];
     });
   });
+
+  const adMetaData = elementsOf(manifest, 'meta-data').find(
+    ({ open }) => attribute(open, 'android:name') === 'com.google.android.gms.ads.APPLICATION_ID',
+  );
+  return { adAppId: adMetaData && attribute(adMetaData.open, 'android:value') };
 }
 
 // ---- iOS ----
@@ -457,9 +536,14 @@ function checkIos(copy) {
       .find((name) => name.endsWith('.xcodeproj'))
       .replace(/\.xcodeproj$/, ''),
   );
-  const info = plist.parse(readFileSync(join(appDir, 'Info.plist'), 'utf8'));
+  const plistFile = asText(parsePlist);
+  const infoRead = readParsed(join(appDir, 'Info.plist'), 'Info.plist', plistFile);
+  const info = infoRead.value ?? {};
+  const infoCheck = (name, rule) => check(name, () => whenParsed(infoRead, rule));
   const entitlementsFile = filesBelow(appDir).find((file) => file.endsWith('.entitlements'));
-  const entitlements = entitlementsFile ? plist.parse(readFileSync(entitlementsFile, 'utf8')) : {};
+  const entitlementsRead = entitlementsFile
+    ? readParsed(entitlementsFile, basename(entitlementsFile), plistFile)
+    : { value: {} };
   const catalogue = join(appDir, 'Images.xcassets');
 
   check('ios: every image and colour of the launch screen is in the asset catalogue', () => {
@@ -482,7 +566,7 @@ function checkIos(copy) {
     });
   });
 
-  check('ios: the Info.plist keys the app needs', () => {
+  infoCheck('ios: the Info.plist keys the app needs', () => {
     const problems = Object.entries(iosNeeds(adsOptions())).flatMap(([key, value]) => {
       if (!(key in info)) return [`${key} is missing`];
       if (typeof value === 'boolean')
@@ -501,9 +585,13 @@ function checkIos(copy) {
   check(
     'ios: the privacy manifest gives a reason Apple accepts for each required-reason API',
     () => {
-      const file = join(appDir, 'PrivacyInfo.xcprivacy');
-      if (!existsSync(file)) return ['PrivacyInfo.xcprivacy is missing'];
-      const manifest = plist.parse(readFileSync(file, 'utf8'));
+      const read = readParsed(
+        join(appDir, 'PrivacyInfo.xcprivacy'),
+        'PrivacyInfo.xcprivacy',
+        plistFile,
+      );
+      if (read.problem) return [read.problem];
+      const manifest = read.value;
       const declared = new Map(
         (manifest.NSPrivacyAccessedAPITypes ?? []).map((entry) => [
           entry.NSPrivacyAccessedAPIType,
@@ -525,7 +613,7 @@ function checkIos(copy) {
     },
   );
 
-  check('ios: Bengali is the development region, and one the Xcode project knows', () => {
+  infoCheck('ios: Bengali is the development region, and one the Xcode project knows', () => {
     const region = appConfig.ios?.infoPlist?.CFBundleDevelopmentRegion;
     const project = IOSConfig.XcodeUtils.getPbxproj(copy).getFirstProject().firstProject;
     const known = (project.knownRegions ?? []).map((name) => String(name).replace(/"/g, ''));
@@ -543,12 +631,59 @@ function checkIos(copy) {
     ];
   });
 
-  check('ios: no Info.plist key or entitlement the app does not use', () => [
+  infoCheck('ios: no Info.plist key or entitlement the app does not use', () => [
     ...IOS_MUST_NOT.filter((key) => key in info).map((key) => `Info.plist carries ${key}`),
-    ...IOS_ENTITLEMENTS_MUST_NOT.filter((key) => key in entitlements).map(
-      (key) => `the entitlements carry ${key}`,
+    ...whenParsed(entitlementsRead, (entitlements) =>
+      IOS_ENTITLEMENTS_MUST_NOT.filter((key) => key in entitlements).map(
+        (key) => `the entitlements carry ${key}`,
+      ),
     ),
   ]);
+  infoCheck('ios: no background mode (UIBackgroundModes)', () => backgroundModeProblems(info));
+  infoCheck('ios: App Transport Security allows no arbitrary loads', () =>
+    transportSecurityProblems(info),
+  );
+  infoCheck('ios: the version and build number are dotted numbers', () =>
+    bundleVersionProblems(info),
+  );
+  infoCheck('ios: the app keeps the portrait lock', () => iosPortraitProblems(info));
+
+  check('ios: every .strings file parses (InfoPlist.strings)', () => {
+    const files = filesBelow(appDir).filter((file) => file.endsWith('.strings'));
+    if (files.length === 0) return ['no .strings file was generated (the Bengali texts)'];
+    return {
+      problems: files.flatMap((file) =>
+        whenParsed(readParsed(file, file.slice(appDir.length + 1), asText(parseStrings)), () => []),
+      ),
+      detail: files.map((file) => file.slice(appDir.length + 1)).join(', '),
+    };
+  });
+
+  const expoFloor = podspecIosFloor(readFileSync(requireHere.resolve('expo/Expo.podspec'), 'utf8'));
+  check(
+    `ios: the deployment target of the Pods and the project is not under Expo's, iOS ${expoFloor}`,
+    () => {
+      if (expoFloor === undefined) return ['Expo.podspec names no iOS platform'];
+      const iosDir = join(copy, 'ios');
+      const properties = readParsed(
+        join(iosDir, 'Podfile.properties.json'),
+        'Podfile.properties.json',
+        asText(parseJson),
+      );
+      return whenParsed(properties, (podfileProperties) =>
+        deploymentTargetProblems(
+          {
+            podfile: readFileSync(join(iosDir, 'Podfile'), 'utf8'),
+            podfileProperties,
+            pbxproj: readFileSync(IOSConfig.Paths.getPBXProjectPath(copy), 'utf8'),
+          },
+          expoFloor,
+        ),
+      );
+    },
+  );
+
+  return { adAppId: info.GADApplicationIdentifier };
 }
 
 // ---- The run ----
@@ -579,6 +714,14 @@ const configured = check('the configuration resolves (app.config.ts, this enviro
   appConfig = requireHere('@expo/config').getConfig(root, { skipSDKVersionRequirement: true }).exp;
   return [];
 });
+check(
+  'eas.json: every production build gets a new build number (appVersionSource, autoIncrement)',
+  () =>
+    whenParsed(
+      readParsed(join(root, 'eas.json'), 'eas.json', asText(parseJson)),
+      easVersioningProblems,
+    ),
+);
 // A grammar that fails to load fails the source check that needs it, not the whole run.
 const parseSource = await loadSourceParser().catch((error) => () => {
   throw error;
@@ -596,11 +739,20 @@ if (configured) {
     check('prebuild of android/ and ios/', () => (prebuild.ok ? [] : tail(prebuild.output)));
     if (prebuild.ok) {
       // A project too broken to read is a failed check, not a crash of the checker.
+      let android;
+      let ios;
       check(
         'android: the generated project can be read',
-        () => (checkAndroid(copy, parseSource), []),
+        () => ((android = checkAndroid(copy, parseSource)), []),
       );
-      check('ios: the generated project can be read', () => (checkIos(copy), []));
+      check('ios: the generated project can be read', () => ((ios = checkIos(copy)), []));
+      check(
+        "the ad app IDs are one a platform (Android's meta-data, iOS's GADApplicationIdentifier)",
+        () =>
+          android && ios
+            ? adAppIdProblems({ android: android.adAppId, ios: ios.adAppId })
+            : ['a project could not be read'],
+      );
     }
     for (const platform of ['android', 'ios']) {
       check(`expo export --platform ${platform}`, () => {

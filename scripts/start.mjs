@@ -1,13 +1,34 @@
-// `npm start`: the bundler's development server for the web app, on localhost. It prints the
-// app's URL and keeps serving; it opens no browser by itself, because where none can be opened
-// (SSH, a container) Expo's attempt ends the server. In the terminal, `w` opens one on request.
+// `npm start`: the bundler's development server for the web app, on localhost, or on every
+// interface with `--lan` or `--host lan`. It takes the next free port when the asked one
+// (8081 unless `--port` says otherwise) is in use, prints the app's URL and keeps serving. It
+// opens no browser by itself, because where none can be opened (SSH, a container) Expo's
+// attempt ends the server; and it runs Expo headless, where the terminal's keys do nothing.
 // A node script rather than `EXPO_OFFLINE=1 expo start` in package.json, which cmd and
-// PowerShell do not run. Arguments go on to `expo start` (`npm start -- --port 8090`).
+// PowerShell do not run. Other arguments go on to `expo start`.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
+import {
+  expoStartArguments,
+  firstFreePort,
+  networkAddresses,
+  readStartArguments,
+  startNotes,
+} from './startOptions.mjs';
+
+let options;
+let port;
+try {
+  options = readStartArguments(process.argv.slice(2), process.env);
+  port = await firstFreePort(options.askedPort);
+} catch (error) {
+  console.error(`npm start: ${error.message}`);
+  process.exit(1);
+}
+for (const note of startNotes(options, port, networkAddresses())) console.log(note);
+
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
-const child = spawn(process.execPath, [expoCli, 'start', '--localhost', ...process.argv.slice(2)], {
+const child = spawn(process.execPath, [expoCli, ...expoStartArguments(options, port)], {
   stdio: 'inherit',
   env: {
     ...process.env,

@@ -24,6 +24,7 @@ jest.mock('../services/ads/adNetwork', () => {
       mockConsent.privacyOptionsRequired
         ? createElement(Text, { testID: 'ad-privacy-options' }, label)
         : null,
+    PrivacyPolicyEntry: jest.requireActual('../services/ads/privacyPolicy').PrivacyPolicyEntry,
   };
 });
 

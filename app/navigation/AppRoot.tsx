@@ -9,7 +9,7 @@ import { hideSplashOnce } from '../services/splash/splash';
 import { CopiedNotice } from './CopiedNotice';
 import { MainTabs } from './MainTabs';
 import { appColumnStyle, drawsBackdrop, windowStyle } from '../theme/startWindow';
-import { colors, createSizedStyles, roleColors } from '../theme/theme';
+import { colors, privacyLinkStyles, roleColors } from '../theme/theme';
 import { AD_CHOICES } from '../strings/adChoices';
 
 // On a phone the app fills the window; in a wide browser window it keeps a phone's column.
@@ -18,16 +18,6 @@ const around: StyleProp<ViewStyle> = [
   windowStyle,
   drawsBackdrop ? { backgroundColor: roleColors.windowBackdrop } : undefined,
 ];
-
-const styles = createSizedStyles((devicewidth) => ({
-  // A thin line under the banner, there only where the consent service asks for it.
-  privacyOptions: { alignSelf: 'center', paddingVertical: 0.015 * devicewidth },
-  privacyOptionsText: {
-    color: colors.secondaryButton,
-    fontSize: 0.03 * devicewidth,
-    textDecorationLine: 'underline',
-  },
-}));
 
 /** The root view: the tabs, the copied notice and, under them, the banner. It holds no state. */
 export class AppRoot extends Component {
@@ -54,10 +44,11 @@ export class AppRoot extends Component {
                 <CopiedNotice />
               </View>
               {banner}
+              {/* A thin line under the banner, there only where the consent service asks for it. */}
               <PrivacyOptionsEntry
                 label={AD_CHOICES.privacyOptions}
-                style={styles.privacyOptions}
-                textStyle={styles.privacyOptionsText}
+                style={privacyLinkStyles.link}
+                textStyle={privacyLinkStyles.linkText}
               />
             </View>
           </SafeAreaView>

@@ -4,8 +4,6 @@ import { AppState, StyleSheet } from 'react-native';
 
 import { showAlert } from '../services/alert/alert';
 import type { CalendarEventRecord } from '../services/deviceCalendar/calendarStore';
-import { NoDeviceCalendarError } from '../services/deviceCalendar/calendarStorePort';
-import { DEVICE_CALENDAR_TEXTS } from '../strings/deviceCalendar';
 import { pickedDayText } from '../dates/dateTexts';
 import { dayjs } from '../dates/dayjs';
 import { createNotification } from '../services/notifications/localNotifications';
@@ -304,21 +302,14 @@ describe('the screen instance', () => {
 });
 
 describe('the calendar permission', () => {
-  it.each([
-    [
-      'an error',
-      new Error('Calendar permission request failed'),
-      'Calendar permission request failed',
-    ],
-    [
-      "a browser's missing calendar, which says why in Bengali",
-      new NoDeviceCalendarError(DEVICE_CALENDAR_TEXTS.missing),
-      DEVICE_CALENDAR_TEXTS.missing,
-    ],
-  ])('shows the text of %s joined directly to the alert title', async (_case, error, text) => {
+  it("shows a failure's text joined directly to the alert title", async () => {
     openOn(new Date(2019, 2, 4, 9, 30));
-    await act(async () => mockPorts.authorizations[0]?.reject(error));
-    expect(alerts.mock.calls).toEqual([[PERMISSION_ALERT_PREFIX + text]]);
+    await act(async () =>
+      mockPorts.authorizations[0]?.reject(new Error('Calendar permission request failed')),
+    );
+    expect(alerts.mock.calls).toEqual([
+      [PERMISSION_ALERT_PREFIX + 'Calendar permission request failed'],
+    ]);
   });
 
   it('shows nothing when the user refuses', async () => {

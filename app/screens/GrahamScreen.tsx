@@ -68,14 +68,18 @@ export class GrahamScreen extends Component<object, MonthPagerState> {
           >
             <Image source={require('../utils/imgs/share.png')} style={styles.iconstyleGraham} />
           </TouchTarget>
-          {GRAHAM_ROWS.map(({ field, label, style }) => (
-            <View key={field} style={[styles.row, styles[style]]}>
-              <Text style={styles.label}>{label}</Text>
-              <Text testID={`keyday-${field}`} style={styles.value}>
-                {'  : ' + keyDays[field]}
-              </Text>
-            </View>
-          ))}
+          {/* A screen reader reads the rows as a list of five, each label with its value, as it
+              reads the Panchangam details, rather than as one run of text. */}
+          <View role="list">
+            {GRAHAM_ROWS.map(({ field, label, style }) => (
+              <View key={field} style={[styles.row, styles[style]]} role="listitem">
+                <Text style={styles.label}>{label}</Text>
+                <Text testID={`keyday-${field}`} style={styles.value}>
+                  {'  : ' + keyDays[field]}
+                </Text>
+              </View>
+            ))}
+          </View>
         </View>
       </View>
     );

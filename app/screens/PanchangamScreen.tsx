@@ -13,10 +13,12 @@ import {
 } from '../components/calendar/todayClock';
 import { SCREEN_CALENDAR } from './calendarScreenConfig';
 import { dayField, findDayRecord } from '../data/lookup';
+import { PrivacyPolicyEntry } from '../services/ads/adNetwork';
 import { shareWithAppLink } from '../services/share/shareWithAppLink';
 import { dayMessage } from './dayMessage';
 import { DETAIL_ROWS, type DetailRow } from './detailRows';
 import { panchangamStyles as styles } from './panchangamStyles';
+import { privacyLinkStyles } from '../theme/theme';
 
 type DetailLineProps = DetailRow & {
   /** The value part as shown, its lead-in included. */
@@ -128,6 +130,12 @@ export class PanchangamScreen extends Component<PanchangamScreenProps, Panchanga
               {SHARE_DAY_TEXT}
             </Text>
           </View>
+          {/* The stores want the policy one step from the first screen, for every user; at
+              the end of the page it takes no height from the tabs. */}
+          <PrivacyPolicyEntry
+            style={[privacyLinkStyles.link, styles.privacyPolicy]}
+            textStyle={privacyLinkStyles.linkText}
+          />
         </ScrollView>
       </View>
     );

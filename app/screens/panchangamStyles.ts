@@ -29,4 +29,6 @@ export const panchangamStyles = createSizedStyles((devicewidth, deviceheight) =>
     borderRadius: 0.05 * devicewidth,
     width: 0.9 * devicewidth,
   },
+  // The page's last control: a finger's height to press, and clear of the screen's edge.
+  privacyPolicy: { minHeight: 48, justifyContent: 'center', marginBottom: 10 },
 }));

@@ -59,3 +59,13 @@ export function createSizedStyles<T extends NamedStyles<T>>(
 ): T {
   return StyleSheet.create(build(colors.devicewidth, colors.deviceheight));
 }
+
+/** The small underlined links of the privacy line under the banner and of the first page's end. */
+export const privacyLinkStyles = createSizedStyles((devicewidth) => ({
+  link: { alignSelf: 'center', paddingVertical: 0.015 * devicewidth },
+  linkText: {
+    color: colors.secondaryButton,
+    fontSize: 0.03 * devicewidth,
+    textDecorationLine: 'underline',
+  },
+}));

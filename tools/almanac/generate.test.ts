@@ -12,18 +12,8 @@ import { bengaliDate } from './days/bengaliMonths';
 import { eclipseDays } from './holidays/eclipses';
 import { festivalCalendar, ruleTithi } from './holidays/festivalDays';
 import { FESTIVALS } from './holidays/festivals';
-import {
-  FESTIVAL_SEPARATOR,
-  FULL_LIST_MONTHS,
-  keyDayNumbers,
-  MIN_MONTH_ITEMS,
-} from './holidays/merge';
-import {
-  recurringObservances,
-  VRATA_KEY_DAYS,
-  VRATA_NAMES,
-  type ObservanceKind,
-} from './holidays/observances';
+import { FESTIVAL_SEPARATOR, FULL_LIST_MONTHS, MIN_MONTH_ITEMS } from './holidays/merge';
+import { recurringObservances, VRATA_NAMES, type ObservanceKind } from './holidays/observances';
 import { MONTH_BY_SUN_SIGN, NAKSHATRA_NAMES, OBSERVANCE, RASHI_NAMES } from './names';
 import { generatedFiles, OUTPUT_FILES } from './tables/write';
 
@@ -57,7 +47,8 @@ function daysAtSunrise(a: Almanac, year: number, month: number, tithiIndex: numb
     .map((f) => f.date.day);
 }
 
-const listed = keyDayNumbers;
+/** The day numbers of a key-days text ("1 15 30", "8, 22"). */
+const listed = (text: string): number[] => text.split(/[ ,]+/).filter(Boolean).map(Number);
 
 /**
  * Where our key-days table and the computed tithis differ, and why. A difference
@@ -118,7 +109,6 @@ const AUGUST_2019 =
 const KEY_DAY_DIFFERENCES: typeof KNOWN_DIFFERENCES = [
   { year: 2019, month: 2, field: 'Chaturthi', table: [9, 23], computed: [8, 22], why: DAY_APART },
   { year: 2019, month: 2, field: 'Pradosham', table: [2], computed: [2, 17], why: LEFT_OUT },
-  { year: 2019, month: 3, field: 'Chaturthi', table: [10, 24], computed: [10, 23], why: DAY_APART },
   { year: 2019, month: 3, field: 'Pradosham', table: [4, 19], computed: [3, 18], why: DAY_APART },
   { year: 2019, month: 4, field: 'Chaturthi', table: [9, 23], computed: [9, 22], why: DAY_APART },
   { year: 2019, month: 4, field: 'Pradosham', table: [3, 17], computed: [2, 17], why: DAY_APART },
@@ -167,14 +157,6 @@ const KEY_DAY_DIFFERENCES: typeof KNOWN_DIFFERENCES = [
     computed: [11, 25],
     why: DAY_APART,
   },
-  {
-    year: 2019,
-    month: 11,
-    field: 'Chaturthi',
-    table: [16, 30],
-    computed: [15, 30],
-    why: DAY_APART,
-  },
   { year: 2019, month: 11, field: 'Pradosham', table: [10, 24], computed: [9, 24], why: DAY_APART },
   { year: 2019, month: 12, field: 'Chaturthi', table: [30], computed: [15, 30], why: LEFT_OUT },
   { year: 2019, month: 12, field: 'Pradosham', table: [10, 24], computed: [9, 23], why: DAY_APART },
@@ -207,8 +189,8 @@ const KEY_DAY_DIFFERENCES: typeof KNOWN_DIFFERENCES = [
     month: 4,
     field: 'Chaturthi',
     table: [11],
-    computed: [10, 27],
-    why: `${ONLY_SANKASHTI}, and that a day after ours`,
+    computed: [11, 27],
+    why: ONLY_SANKASHTI,
   },
   { year: 2020, month: 4, field: 'Pradosham', table: [20], computed: [5, 20], why: LEFT_OUT },
   {
@@ -225,7 +207,14 @@ const KEY_DAY_DIFFERENCES: typeof KNOWN_DIFFERENCES = [
   { year: 2020, month: 9, field: 'Chaturthi', table: [5], computed: [5, 20], why: ONLY_SANKASHTI },
   { year: 2020, month: 10, field: 'Chaturthi', table: [5], computed: [5, 19], why: ONLY_SANKASHTI },
   { year: 2020, month: 11, field: 'Chaturthi', table: [4], computed: [4, 18], why: ONLY_SANKASHTI },
-  { year: 2020, month: 12, field: 'Chaturthi', table: [3], computed: [3, 18], why: ONLY_SANKASHTI },
+  {
+    year: 2020,
+    month: 12,
+    field: 'Chaturthi',
+    table: [3],
+    computed: [4, 18],
+    why: `${ONLY_SANKASHTI}, and that a day before ours: the chaturthi meets no Kolkata moonrise, and the vrata then goes to its second day`,
+  },
 ];
 
 // The computed days of a key-day field, by the recurring observances' own rules.
@@ -461,6 +450,7 @@ describe('festival rules', () => {
   it.each([
     // festival, computed days in 2019 and 2020, as our sources print them unless said
     ['কল্পতরু উৎসব', ['2019-01-01'], ['2020-01-01']],
+    ['গুরু গোবিন্দ সিং জয়ন্তী', ['2019-01-13'], ['2020-01-02']], // RH20; 2019 by the rule
     ['পৌষ পার্বণ', ['2019-01-15'], ['2020-01-15']],
     ['স্বামী বিবেকানন্দের জন্মতিথি', ['2019-01-27'], ['2020-01-17']], // by the rule (R)
     ['মৌনী অমাবস্যা', ['2019-02-04'], ['2020-01-24']],
@@ -473,16 +463,19 @@ describe('festival rules', () => {
     ['পয়লা বৈশাখ', ['2019-04-15'], ['2020-04-14']],
     ['হালখাতা', ['2019-04-15'], ['2020-04-14']],
     ['ইস্টার শনিবার', ['2019-04-20'], ['2020-04-11']],
+    ['হনুমান জয়ন্তী', ['2019-04-19'], ['2020-04-08']], // MOP19, HL20
     ['শবে বরাত', ['2019-04-21'], ['2020-04-09']], // 8 Apr 2020 is Pakistan's night
-    ['চন্দনষষ্ঠী', ['2019-05-10'], ['2020-04-29']], // by the rule (R)
+    ['চন্দনষষ্ঠী', ['2019-05-10'], ['2020-04-29']], // RIT-CHS's rule
     ['বুদ্ধ পূর্ণিমা', ['2019-05-18'], ['2020-05-07']],
     ['গন্ধেশ্বরী পূজা', ['2019-05-18'], ['2020-05-07']],
+    ['সাবিত্রী চতুর্দশী ব্রত', ['2019-06-02'], ['2020-05-21']], // HP-SAV's rule
     ['ফলহারিণী কালীপূজা', ['2019-06-02'], ['2020-05-21']], // the night of the new moon
     ['লোকনাথ ব্রহ্মচারীর তিরোধান', ['2019-06-03'], ['2020-06-02']], // 19 জ্যৈষ্ঠ (R)
     ['অম্বুবাচী', ['2019-06-22'], ['2020-06-22']],
     ['রথযাত্রা', ['2019-07-04'], ['2020-06-23']],
     ['বিপত্তারিণী ব্রত', ['2019-07-06', '2019-07-09'], ['2020-06-27', '2020-06-30']],
     ['উল্টোরথ', ['2019-07-12'], ['2020-07-01']],
+    ['ভানুভক্ত জয়ন্তী', ['2019-07-13'], ['2020-07-13']],
     ['গুরু পূর্ণিমা', ['2019-07-16'], ['2020-07-05']],
     ['ঝুলন যাত্রা আরম্ভ', ['2019-08-11'], ['2020-07-30']],
     ['রাখি পূর্ণিমা', ['2019-08-15'], ['2020-08-03']],
@@ -498,6 +491,7 @@ describe('festival rules', () => {
     ['মহাষষ্ঠী', ['2019-10-04'], ['2020-10-22']],
     ['বিজয়া দশমী', ['2019-10-08'], ['2020-10-26']],
     ['কোজাগরী লক্ষ্মী পূজা', ['2019-10-13'], ['2020-10-30']],
+    ['ধনতেরাস', ['2019-10-25'], ['2020-11-13']], // RG11
     ['কালীপূজা', ['2019-10-27'], ['2020-11-14']],
     ['দীপান্বিতা অমাবস্যা', ['2019-10-27'], ['2020-11-14']],
     ['জগদ্ধাত্রী পূজা', ['2019-11-05'], ['2020-11-23']], // SIT's 6 Nov 2019 is a holiday
@@ -521,7 +515,9 @@ describe('festival rules', () => {
     for (const year of [2019, 2020]) {
       const observanceNames = new Set([
         ...[...observancesOf(almanac, year).values()].flat().map((o) => o.name),
-        ...eclipseDays(year, almanac.festivals.markers, almanac.place).values(),
+        ...[...eclipseDays(year, almanac.festivals.markers, almanac.place).values()].map(
+          (e) => e.name,
+        ),
       ]);
       const entries = entriesOf(almanac, year);
       for (const e of entries) {
@@ -595,17 +591,46 @@ describe('month lists and their vrata days', () => {
     for (const m of months) expect(new Set(m.map((e) => e.Date)).size).toBe(m.length);
   });
 
-  it('lists a vrata only on a day with no other item, in a month that must hold a full list', () => {
+  it('lists vratas only in the months that must hold a full list, each on the day of its own moment', () => {
     for (const year of [2019, 2020]) {
       const full = FULL_LIST_MONTHS.get(year) ?? [];
-      for (const e of entriesOf(almanac, year).filter((x) => x.names.some(isVrata))) {
-        expect({ date: e.date, onlyVratas: e.names.every(isVrata) }).toEqual({
-          date: e.date,
-          onlyVratas: true,
-        });
+      const observances = observancesOf(almanac, year);
+      for (const e of entriesOf(almanac, year)) {
+        const vratas = e.names.filter(isVrata);
+        if (vratas.length === 0) continue;
         expect(full).toContain(civilOf(e.date).month);
+        const ruled = (observances.get(e.date) ?? []).filter((o) => o.kind === 'vrata');
+        expect({ date: e.date, vratas }).toEqual({
+          date: e.date,
+          vratas: vratas.filter((v) => ruled.some((o) => o.name === v)),
+        });
       }
     }
+  });
+
+  it('names the vratas of a day the list names anyway beside its festivals, in those months', () => {
+    const festivalVratas = new Set(FESTIVALS.flatMap((f) => (f.vrata ? [f.name] : [])));
+    const beside: string[] = [];
+    for (const year of [2019, 2020]) {
+      const full = FULL_LIST_MONTHS.get(year) ?? [];
+      const observances = observancesOf(almanac, year);
+      for (const e of entriesOf(almanac, year)) {
+        if (!full.includes(civilOf(e.date).month) || e.names.every(isVrata)) continue;
+        const ruled = (observances.get(e.date) ?? []).filter((o) => o.kind === 'vrata');
+        const missing = ruled.filter((o) => !e.names.includes(o.name));
+        // Only where a festival of the day is that vrata.
+        if (missing.length > 0) expect(e.names.some((n) => festivalVratas.has(n))).toBe(true);
+        if (ruled.length > missing.length) beside.push(e.date);
+      }
+    }
+    expect(beside).toEqual([
+      '2019-02-02',
+      '2019-02-17',
+      '2019-04-03',
+      '2019-04-17',
+      '2019-05-31',
+      '2019-06-30',
+    ]);
   });
 
   it('fills those months with the fewest vrata days, and the other months with none', () => {
@@ -626,62 +651,49 @@ describe('month lists and their vrata days', () => {
         for (const e of vrataDays) (fillers[year] ??= []).push(`${e.date} ${e.names.join(', ')}`);
       }
     }
-    // The days that stay for the count, every chaturthi and pradosham on its month's day of
-    // the key-days table (1 Jun for the pradosham of 31 May by our rule), where its lunar day
-    // is in force at sunrise; 1 Jun is also the night of the মাসিক শিবরাত্রি.
+    // The days that stay for the count, মাসিক শিবরাত্রি first, then প্রদোষ, সংকষ্টী and বিনায়ক, each
+    // on the day of its own moment.
     const { shivaratri, pradosh, sankashti, vinayaka } = OBSERVANCE;
     expect(fillers).toEqual({
       2019: [
         `2019-01-03 ${pradosh}`,
         `2019-01-04 ${shivaratri}`,
-        `2019-01-10 ${vinayaka}`,
         `2019-01-19 ${pradosh}`,
         `2019-01-24 ${sankashti}`,
-        `2019-02-09 ${vinayaka}`,
-        `2019-02-23 ${sankashti}`,
-        `2019-03-10 ${vinayaka}`,
-        `2019-03-19 ${pradosh}`,
+        `2019-02-08 ${vinayaka}`,
+        `2019-02-22 ${sankashti}`,
+        `2019-03-03 ${pradosh}`,
+        `2019-03-18 ${pradosh}`,
         `2019-03-24 ${sankashti}`,
-        `2019-04-09 ${vinayaka}`,
-        `2019-04-23 ${sankashti}`,
+        `2019-04-02 ${pradosh}`,
+        `2019-04-22 ${sankashti}`,
         `2019-05-02 ${pradosh}`,
         `2019-05-03 ${shivaratri}`,
-        `2019-05-08 ${vinayaka}`,
+        `2019-05-16 ${pradosh}`,
         `2019-05-22 ${sankashti}`,
-        `2019-06-01 ${shivaratri}, ${pradosh}`,
-        `2019-06-07 ${vinayaka}`,
-        `2019-06-15 ${pradosh}`,
-        `2019-06-21 ${sankashti}`,
+        `2019-06-01 ${shivaratri}`,
+        `2019-06-06 ${vinayaka}`,
+        `2019-06-14 ${pradosh}`,
+        `2019-06-20 ${sankashti}`,
       ],
     });
   });
 
-  it('names every chaturthi and pradosham of the list on a day of its month’s key-days row, with its lunar day at sunrise', () => {
-    const lunarDay: Record<string, number[]> = {
-      [OBSERVANCE.vinayaka]: [3],
-      [OBSERVANCE.sankashti]: [18],
-      [OBSERVANCE.pradosh]: [12, 27],
-    };
-    const checked: string[] = [];
-    for (const year of [2019, 2020]) {
-      for (const e of entriesOf(almanac, year)) {
-        const { month, day } = civilOf(e.date);
-        const facts = almanac.facts.get(year)?.find((f) => isoDate(f.date) === e.date);
-        for (const name of e.names) {
-          const field = VRATA_KEY_DAYS.get(name);
-          if (!field) continue;
-          const row = keyDayNumbers(GrahamData[year - 2019]?.[month - 1]?.data[field] ?? '');
-          expect({ date: e.date, name, inRow: row.includes(day) }).toEqual({
-            date: e.date,
-            name,
-            inRow: true,
-          });
-          expect(lunarDay[name]).toContain(facts?.tithi[0]?.index);
-          checked.push(e.date);
-        }
-      }
-    }
-    expect(checked).toHaveLength(18);
+  // The days of the last round's list that stood on the key-days table's days, and the days of
+  // their own moments at Kolkata: midday for বিনায়ক, moonrise for সংকষ্টী, sunset for প্রদোষ.
+  it.each([
+    [OBSERVANCE.vinayaka, '2019-02-08', '2019-02-09'],
+    [OBSERVANCE.vinayaka, '2019-06-06', '2019-06-07'],
+    [OBSERVANCE.sankashti, '2019-02-22', '2019-02-23'],
+    [OBSERVANCE.sankashti, '2019-04-22', '2019-04-23'],
+    [OBSERVANCE.sankashti, '2019-06-20', '2019-06-21'],
+    [OBSERVANCE.pradosh, '2019-03-18', '2019-03-19'],
+    [OBSERVANCE.pradosh, '2019-05-31', '2019-06-01'],
+    [OBSERVANCE.pradosh, '2019-06-14', '2019-06-15'],
+  ])('lists %s on %s, not on the key-days table’s %s', (vrata, day, tableDay) => {
+    const namesOn = (date: string) => entriesOf(almanac, 2019).find((e) => e.date === date)?.names;
+    expect(namesOn(day)).toContain(vrata);
+    expect(namesOn(tableDay) ?? []).not.toContain(vrata);
   });
 
   it('drops the vrata that a festival of the day is', () => {

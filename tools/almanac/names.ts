@@ -152,6 +152,9 @@ export const OBSERVANCE = {
   amavasya: 'অমাবস্যা',
   sankranti: 'সংক্রান্তি',
   somavati: 'সোমবতী অমাবস্যা',
+  /** The sunrise day of a full or new moon whose festival was kept in the night before it. */
+  purnimaFast: 'পূর্ণিমার উপবাস',
+  amavasyaFast: 'অমাবস্যার উপবাস',
   pradosh: 'প্রদোষ ব্রত',
   vinayaka: 'বিনায়ক চতুর্থী',
   sankashti: 'সংকষ্টী চতুর্থী',

@@ -18,6 +18,13 @@ describe('the day a key moves the focus to', () => {
     ${'Home'}       | ${'2019-03-14'} | ${1}      | ${'2019-03-11 00:00'}
     ${'End'}        | ${'2019-03-10'} | ${1}      | ${'2019-03-10 00:00'}
     ${'Home'}       | ${'2019-03-01'} | ${0}      | ${'2019-02-24 00:00'}
+    ${'PageDown'}   | ${'2019-10-10'} | ${0}      | ${'2019-11-10 00:00'}
+    ${'PageUp'}     | ${'2019-11-10'} | ${0}      | ${'2019-10-10 00:00'}
+    ${'PageDown'}   | ${'2019-01-31'} | ${0}      | ${'2019-02-28 00:00'}
+    ${'PageDown'}   | ${'2020-01-31'} | ${0}      | ${'2020-02-29 00:00'}
+    ${'PageUp'}     | ${'2019-03-31'} | ${1}      | ${'2019-02-28 00:00'}
+    ${'PageUp'}     | ${'2019-01-15'} | ${0}      | ${'2018-12-15 00:00'}
+    ${'PageDown'}   | ${'2020-12-15'} | ${0}      | ${'2021-01-15 00:00'}
   `(
     '$key from $day, weeks from weekday $weekStart, is $target',
     ({ key, day, weekStart, target }) => {
@@ -25,7 +32,7 @@ describe('the day a key moves the focus to', () => {
     },
   );
 
-  it.each(['Enter', ' ', 'Tab', 'a', 'PageDown'])('is none for %j', (key) => {
+  it.each(['Enter', ' ', 'Tab', 'a', 'Escape'])('is none for %j', (key) => {
     expect(from(key, '2019-03-10')).toBeUndefined();
   });
 });

@@ -18,7 +18,13 @@ import type {
 } from './adNetworkPort';
 import { PrivacyPolicyEntry } from './privacyPolicy';
 
-export type { BannerType, BannerViewProps, PrivacyOptionsEntryProps } from './adNetworkPort';
+export type {
+  BannerType,
+  BannerViewProps,
+  PrivacyOptionsEntryProps,
+  PrivacyPolicyEntryProps,
+} from './adNetworkPort';
+export { PrivacyPolicyEntry } from './privacyPolicy';
 
 const BANNER_SIZES: Record<BannerType, BannerAdSize> = {
   standard: BannerAdSize.BANNER,
@@ -206,4 +212,4 @@ export function showInterstitial(placementId: string): void {
   });
 }
 
-({ BannerView, showInterstitial, PrivacyOptionsEntry }) satisfies AdNetworkPort;
+({ BannerView, showInterstitial, PrivacyOptionsEntry, PrivacyPolicyEntry }) satisfies AdNetworkPort;

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { BannerView, showInterstitial } from './adNetwork.web';
+import { BannerView, PrivacyPolicyEntry, showInterstitial } from './adNetwork.web';
 import { createRoot } from '../../../test/domRoot';
 
 // Lets React's act() settle renders into a plain DOM root.
@@ -27,6 +27,15 @@ describe('the ad network in the browser', () => {
     expect(host.childNodes).toHaveLength(0);
     expect(onError).not.toHaveBeenCalled();
 
+    await act(async () => root.unmount());
+    host.remove();
+  });
+
+  it('draws no privacy policy link, as nothing is collected in the browser', async () => {
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    await act(async () => root.render(<PrivacyPolicyEntry />));
+    expect(host.childNodes).toHaveLength(0);
     await act(async () => root.unmount());
     host.remove();
   });

@@ -1,8 +1,18 @@
 import { Component } from 'react';
 
-import type { AdNetworkPort, BannerViewProps, PrivacyOptionsEntryProps } from './adNetworkPort';
+import type {
+  AdNetworkPort,
+  BannerViewProps,
+  PrivacyOptionsEntryProps,
+  PrivacyPolicyEntryProps,
+} from './adNetworkPort';
 
-export type { BannerType, BannerViewProps, PrivacyOptionsEntryProps } from './adNetworkPort';
+export type {
+  BannerType,
+  BannerViewProps,
+  PrivacyOptionsEntryProps,
+  PrivacyPolicyEntryProps,
+} from './adNetworkPort';
 
 /**
  * Browsers get no advertising network, so the banner draws nothing and its slot takes no
@@ -28,4 +38,16 @@ export class PrivacyOptionsEntry extends Component<PrivacyOptionsEntryProps> {
   }
 }
 
-({ BannerView, showInterstitial, PrivacyOptionsEntry }) satisfies AdNetworkPort;
+/**
+ * No link to the privacy policy in the browser either: the page asks for no advert, reads no
+ * calendar and sends nothing anywhere, so a policy that tells what the phone apps' ads SDK
+ * collects would describe collection that does not happen here. The stores' rule is for
+ * the phone apps.
+ */
+export class PrivacyPolicyEntry extends Component<PrivacyPolicyEntryProps> {
+  render() {
+    return null;
+  }
+}
+
+({ BannerView, showInterstitial, PrivacyOptionsEntry, PrivacyPolicyEntry }) satisfies AdNetworkPort;

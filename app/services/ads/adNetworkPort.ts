@@ -20,6 +20,12 @@ export type PrivacyOptionsEntryProps = {
   textStyle?: StyleProp<TextStyle>;
 };
 
+/** The link to the app's privacy policy: its look is the caller's, its words and page its own. */
+export type PrivacyPolicyEntryProps = {
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
 export type AdNetworkPort = {
   // Nothing is drawn while the network may not yet ask for adverts (consent pending or refused).
   BannerView: ComponentType<BannerViewProps>;
@@ -28,4 +34,7 @@ export type AdNetworkPort = {
   // a press opens the service's own privacy-options form. The link to the app's privacy
   // policy stands beside it, in the same look.
   PrivacyOptionsEntry: ComponentType<PrivacyOptionsEntryProps>;
+  // The link to the app's privacy policy for every user, wherever the network may collect:
+  // both stores require one inside an app that shows adverts, easily reached.
+  PrivacyPolicyEntry: ComponentType<PrivacyPolicyEntryProps>;
 };

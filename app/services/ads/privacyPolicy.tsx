@@ -1,15 +1,9 @@
 import { Component } from 'react';
-import {
-  Linking,
-  Pressable,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Linking, Pressable, Text } from 'react-native';
 
 import { AD_CHOICES } from '../../strings/adChoices';
 import { readSetting } from '../settings/settings';
+import type { PrivacyPolicyEntryProps } from './adNetworkPort';
 
 // The setting expo.extra.PrivacyPolicyLink in app.json; this stands in when the manifest lacks
 // it or gives no text. The stores list the same page.
@@ -22,11 +16,6 @@ const PRIVACY_POLICY_DEFAULT = 'https://www.pavrolin.com/privacy';
  * @public
  */
 export const PrivacyPolicyLink: string = readSetting('PrivacyPolicyLink', PRIVACY_POLICY_DEFAULT);
-
-export type PrivacyPolicyEntryProps = {
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-};
 
 // With no browser to take the link there is nothing to tell the user, and the entry stays.
 function openPrivacyPolicy(): void {

@@ -3,18 +3,14 @@ import {
   hasDeviceCalendar,
   requestCalendarAuthorization,
 } from './calendarStore.web';
-import { NoDeviceCalendarError } from './calendarStorePort';
-import { DEVICE_CALENDAR_TEXTS } from '../../strings/deviceCalendar';
 
 describe('the device calendar store in the browser', () => {
-  it('says it has none, and fails the authorization request saying why in Bengali', async () => {
+  it('says it has none, and answers the authorization request as refused', async () => {
     expect(hasDeviceCalendar).toBe(false);
-    const failure = requestCalendarAuthorization();
-    await expect(failure).rejects.toBeInstanceOf(NoDeviceCalendarError);
-    await expect(failure).rejects.toThrow(DEVICE_CALENDAR_TEXTS.missing);
+    await expect(requestCalendarAuthorization()).resolves.toBe('denied');
   });
 
-  it('fails a fetch the same way', async () => {
+  it('fails a fetch, saying why', async () => {
     await expect(
       fetchAllEvents('2019-3-4T00:00:00.000Z', '2019-3-5T00:00:00.000Z'),
     ).rejects.toMatchObject({

@@ -4,8 +4,6 @@ import {
   type CalendarStorePort,
 } from './calendarStorePort';
 
-import { DEVICE_CALENDAR_TEXTS } from '../../strings/deviceCalendar';
-
 export type { CalendarEventRecord } from './calendarStorePort';
 
 // Browsers give pages no way into the user's calendar app.
@@ -13,10 +11,11 @@ const NO_DEVICE_CALENDAR = 'This browser has no device calendar';
 
 export const hasDeviceCalendar = false;
 
-// The permission request's failure reaches the user, joined to the alert's prefix: it says
-// why in the user's words.
+// A browser cannot grant access to a calendar it does not have: the request is answered as
+// a refusal, at once and without asking. A failure would put up an alert on the first visit,
+// telling what the Events page already says in its own notice.
 export async function requestCalendarAuthorization(): Promise<string> {
-  throw new NoDeviceCalendarError(DEVICE_CALENDAR_TEXTS.missing);
+  return 'denied';
 }
 
 export async function fetchAllEvents(

@@ -5,8 +5,8 @@
 export type CalendarEventRecord = { id?: string; title?: string };
 
 /**
- * The failure of a platform that has no device calendar at all (a browser). Callers tell
- * it from other failures to say so in the user's words; its own message is for the log.
+ * The failure of a fetch on a platform that has no device calendar at all (a browser). Its
+ * message is for the log; the user learns of the missing calendar from the screen itself.
  */
 export class NoDeviceCalendarError extends Error {
   constructor(message: string) {
@@ -16,9 +16,12 @@ export class NoDeviceCalendarError extends Error {
 }
 
 export type CalendarStorePort = {
-  /** Whether the platform has a device calendar to ask; where it has none, every call fails. */
+  /** Whether the platform has a device calendar to ask; where it has none, every fetch fails. */
   hasDeviceCalendar: boolean;
-  /** Asks the user for access to the device calendar; answers with the permission status. */
+  /**
+   * Asks the user for access to the device calendar; answers with the permission status
+   * (where there is no calendar, a refusal).
+   */
   requestCalendarAuthorization: () => Promise<string>;
   /** Every event that overlaps the window between two window texts (2019-3-4T00:00:00.000Z). */
   fetchAllEvents: (startText: string, endText: string) => Promise<CalendarEventRecord[]>;

@@ -10,6 +10,7 @@ import {
   boundariesNearSunrise,
   compareDays,
   compareLunarFestivals,
+  compareMomentDays,
   compareSankrantis,
   figures,
   secondAlmanac,
@@ -103,6 +104,11 @@ const festivals = compareLunarFestivals(second, YEARS);
 const missed = festivals.filter((f) => !f.found);
 console.log(
   `\nLunar festival days checked: ${festivals.length}, outside their lunar day or month: ${missed.length}`,
+);
+const moments = compareMomentDays(second, YEARS);
+const offDay = moments.filter((m) => m.second !== m.date);
+console.log(
+  `Lunar festival and vrata days checked by their moments: ${moments.length}, on another day by the second ephemeris: ${offDay.length}`,
 );
 const masam = days.disagreements.filter((d) => d.field === 'Masam').length;
 console.log(`Days whose Masam differs from the second ephemeris's lunar month: ${masam}`);

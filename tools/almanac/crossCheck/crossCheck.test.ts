@@ -10,10 +10,12 @@ import {
 import { NAKSHATRA, TITHI, YOGA } from '../astronomy/limbs';
 import { KOLKATA, NEW_DELHI } from '../astronomy/place';
 import { YEARS } from '../days/editions';
+import { OBSERVANCE } from '../names';
 import {
   boundariesNearSunrise,
   compareDays,
   compareLunarFestivals,
+  compareMomentDays,
   compareSankrantis,
   readChain,
   readTime,
@@ -198,6 +200,33 @@ describe('the holiday list against the second ephemeris', () => {
     const festivals = compareLunarFestivals(second, YEARS);
     expect(festivals.filter((f) => !f.found)).toEqual([]);
     expect(new Set(festivals.map((f) => f.date.slice(0, 4)))).toEqual(new Set(['2019', '2020']));
+  });
+
+  it('puts every lunar festival and monthly vrata on the day its moment gives by the second ephemeris', () => {
+    const checks = compareMomentDays(second, YEARS);
+    expect(checks.filter((c) => c.second !== c.date)).toEqual([]);
+    // Every moment is checked, the moonrise of the সংকষ্টী and the midday of the বিনায়ক among them.
+    expect(new Set(checks.map((c) => c.moment))).toEqual(
+      new Set(['sunrise', 'midday', 'sunset', 'moonrise', 'midnight']),
+    );
+    const of = (name: string) => checks.filter((c) => c.name === name).map((c) => c.date);
+    expect(of(OBSERVANCE.vinayaka)).toEqual(['2019-02-08', '2019-06-06']);
+    expect(of(OBSERVANCE.sankashti)).toEqual([
+      '2019-01-24',
+      '2019-02-22',
+      '2019-03-24',
+      '2019-04-22',
+      '2019-05-22',
+      '2019-06-20',
+    ]);
+    for (const [name, days] of [
+      ['সাবিত্রী চতুর্দশী ব্রত', ['2019-06-02', '2020-05-21']],
+      ['হনুমান জয়ন্তী', ['2019-04-19', '2020-04-08']],
+      ['ধনতেরাস', ['2019-10-25', '2020-11-13']],
+      ['গুরু গোবিন্দ সিং জয়ন্তী', ['2019-01-13', '2020-01-02']],
+    ] as const) {
+      expect({ name, days: of(name) }).toEqual({ name, days });
+    }
   });
 
   it('has the engine put each sign ingress on the same IST day as the second ephemeris', () => {

@@ -29,8 +29,12 @@ import {
   type Segment,
 } from '../astronomy/limbs';
 import type { Place } from '../astronomy/place';
+import { midday } from '../astronomy/dayPeriods';
+import { dayOf, type Marker, type Markers, type Moment } from '../days/markers';
+import { ruleTithi } from '../holidays/festivalDays';
 import { FESTIVALS } from '../holidays/festivals';
 import { FESTIVAL_SEPARATOR } from '../holidays/merge';
+import { VRATAS } from '../holidays/observances';
 import {
   MONTH_BY_SUN_SIGN,
   nameAt,
@@ -43,7 +47,13 @@ import {
   WORDS,
   YOGA_NAMES,
 } from '../names';
-import { secondLongitudes, secondSegments, secondSunTimes, type SunTimes } from './secondEphemeris';
+import {
+  secondLongitudes,
+  secondMoonrise,
+  secondSegments,
+  secondSunTimes,
+  type SunTimes,
+} from './secondEphemeris';
 
 export type Quantity = 'sunrise' | 'sunset' | 'tithi' | 'nakshatra' | 'yoga';
 
@@ -490,6 +500,78 @@ export function compareLunarFestivals(
           ),
       );
       return [{ date: isoDate(date), festival, month: rule.month, found }];
+    }),
+  );
+}
+
+/** A listed day of a lunar festival or a monthly vrata, and the day the second ephemeris gives it. */
+export type MomentDayCheck = { date: string; name: string; moment: Moment; second: string | null };
+
+/** The day's moments by the second ephemeris, each computed once. */
+function secondMarkers(second: SecondAlmanac): Markers {
+  const { place } = second;
+  const sun = (d: CivilDate) => second.sun.get(isoDate(d)) ?? secondSunTimes(d, place);
+  const memo = (f: Marker): Marker => {
+    const cache = new Map<string, Instant | null>();
+    return (d) => {
+      const key = isoDate(d);
+      if (!cache.has(key)) cache.set(key, f(d));
+      return cache.get(key) ?? null;
+    };
+  };
+  return {
+    sunrise: (d) => sun(d).sunrise,
+    sunset: (d) => sun(d).sunset,
+    midday: (d) => midday(sun(d).sunrise, sun(d).sunset),
+    moonrise: memo((d) => secondMoonrise(d, place)),
+    midnight: (d) => localMidnight(addDays(d, 1), place),
+  };
+}
+
+// A lunar day that gives a day near a listed day begins within this many days of it.
+const NEAR_DAYS = 3;
+
+/**
+ * Every lunar festival and monthly vrata of the holiday list, with the day that the second
+ * ephemeris gives its lunar day by its rule's moment (the same rule of days, with its own
+ * tithis, sunrises, sunsets and moonrises): a festival's lunar day within the amanta month its
+ * rule names, a vrata's the one that begins nearest the listed day.
+ */
+export function compareMomentDays(
+  second: SecondAlmanac,
+  years: readonly number[],
+): MomentDayCheck[] {
+  const { place } = second;
+  const markers = secondMarkers(second);
+  type Rule = { indices: readonly number[]; moment: Moment; month?: string };
+  const rules = new Map<string, Rule>(VRATAS.map((v) => [v.name, v]));
+  for (const f of FESTIVALS) {
+    if (f.rule.kind === 'lunar' || f.rule.kind === 'moon') {
+      rules.set(f.name, {
+        indices: [ruleTithi(f.rule) - 1],
+        moment: f.rule.moment,
+        month: f.rule.month,
+      });
+    }
+  }
+  const inMonth = (s: Segment, month: string) =>
+    second.months.some(
+      (m) =>
+        !m.adhika && MONTH_BY_SUN_SIGN[m.sunSign] === month && s.end > m.start && s.start < m.end,
+    );
+  return holidayDays(years).flatMap(({ date, names }) =>
+    names.flatMap((name) => {
+      const rule = rules.get(name);
+      if (!rule) return [];
+      const midnight = localMidnight(date, place);
+      const s = second.limbs.tithi.find(
+        (t) =>
+          rule.indices.includes(t.index) &&
+          Math.abs(t.start - midnight) < NEAR_DAYS * DAY_MS &&
+          (rule.month === undefined || inMonth(t, rule.month)),
+      );
+      const day = s ? isoDate(dayOf(s, rule.moment, markers, place)) : null;
+      return [{ date: isoDate(date), name, moment: rule.moment, second: day }];
     }),
   );
 }

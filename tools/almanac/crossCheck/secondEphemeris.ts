@@ -18,9 +18,11 @@ import { DAY_MS, HOUR_MS, localMidnight, type CivilDate, type Instant } from '..
 import type { Limb, Segment } from '../astronomy/limbs';
 import { lahiriMean, mod360, type Longitudes } from '../astronomy/longitudes';
 import type { Place } from '../astronomy/place';
+import { SHADOW, umbralGap, type Contacts, type Position } from '../holidays/eclipses';
 
 const RAD = Math.PI / 180;
 const UNIX_EPOCH_JD = 2440587.5;
+const AU_KM = 149597870.7;
 const J2000_JD = 2451545;
 // The data file types its series kind as a plain string; it is the B series (J2000 ecliptic).
 const earth = new Planet({ ...vsop87Bearth, type: 'B' });
@@ -171,6 +173,44 @@ function crossing(f: (t: Instant) => number, bracket: Bracket): Instant {
   return (lo + hi) / 2;
 }
 
+// The Moon's standard altitude at rising: its upper limb, raised by refraction, on the horizon
+// of the place, as a geocentric altitude of its centre (Meeus, chapter 15: 0.7275 π − 34′).
+const MOON_LIMB_PARALLAX = 0.7275;
+
+/** How far the Moon's centre stands above its geocentric altitude at rising, in degrees. */
+function moonAboveRising(t: Instant, place: Place): number {
+  const jde = ephemerisDay(t);
+  const [dpsi = 0, deps = 0] = nutation(jde);
+  const moon = moonPosition(jde);
+  const { ra, dec } = new Ecliptic(moon.lon + dpsi, moon.lat).toEquatorial(
+    meanObliquity(jde) + deps,
+  );
+  const phi = place.latitude * RAD;
+  const hourAngle = (apparentSiderealSeconds(julianDay(t)) / 240 + place.longitude) * RAD - ra;
+  const altitude = Math.asin(
+    Math.sin(phi) * Math.sin(dec) + Math.cos(phi) * Math.cos(dec) * Math.cos(hourAngle),
+  );
+  const parallax = Math.asin(Earth76.radius / moon.range);
+  return (altitude - (MOON_LIMB_PARALLAX * parallax - REFRACTION_DEG * RAD)) / RAD;
+}
+
+// The Moon climbs its standard altitude once a day at most: steps of half an hour find the
+// crossing, which the root search then closes.
+const MOONRISE_STEP_MS = HOUR_MS / 2;
+
+/** The Moon's rise on a civil date at a place (midnight to midnight), or null on a day without. */
+export function secondMoonrise(date: CivilDate, place: Place): Instant | null {
+  const f = (t: Instant) => moonAboveRising(t, place);
+  const start = localMidnight(date, place);
+  for (let lo = start; lo < start + DAY_MS; lo += MOONRISE_STEP_MS) {
+    const hi = Math.min(lo + MOONRISE_STEP_MS, start + DAY_MS);
+    const flo = f(lo);
+    const fhi = f(hi);
+    if (flo < 0 && fhi >= 0) return crossing(f, { lo, flo, hi, fhi });
+  }
+  return null;
+}
+
 /**
  * Every stretch of a limb that overlaps [from, to), in order. Each end is searched between the
  * previous end and the longest a part can last, on the limb's own angle.
@@ -206,30 +246,63 @@ function universalInstant(jde: number): Instant {
   return (jd - UNIX_EPOCH_JD) * DAY_MS;
 }
 
-/** A span of an eclipse: its first and last contact. */
-export type Contacts = { start: Instant; end: Instant };
-
 /**
- * The umbral phase of the lunar eclipse nearest an instant, by Meeus's chapter 54 (the Earth's
- * shadow enlarged by the atmosphere as he gives it); null when that full moon has none.
+ * The first and last contact of an eclipse, searched for on both sides of an instant inside it,
+ * on a gap that is negative while the eclipse lasts: the contacts lie within a few hours of any
+ * moment of an eclipse.
  */
-export function secondUmbralPhase(near: Instant): Contacts | null {
-  const e = lunarEclipse(2000 + (ephemerisDay(near) - J2000_JD) / 365.25);
-  if (e.jdeMax === undefined || e.sdPartial === undefined) return null;
+function contactsAround(gap: (t: Instant) => number, inside: Instant): Contacts {
+  const reach = 4 * HOUR_MS;
+  // Each search runs away from the inside instant: forward for the last contact, and on time
+  // mirrored about that instant for the first.
+  const away = (direction: 1 | -1) => {
+    const f = (t: Instant) => gap(inside + direction * (t - inside));
+    const found = crossing(f, {
+      lo: inside,
+      flo: f(inside),
+      hi: inside + reach,
+      fhi: f(inside + reach),
+    });
+    return inside + direction * (found - inside);
+  };
+  return { start: away(-1), end: away(1) };
+}
+
+/** The geocentric places of Sun (apparent) and Moon, in km on the ecliptic of date. */
+function sunAndMoon(t: Instant): { sun: Position; moon: Position } {
+  const jde = ephemerisDay(t);
+  const sun = trueSun(jde);
+  const moon = moonPosition(jde);
+  const place = (lon: number, lat: number, km: number): Position => [
+    km * Math.cos(lat) * Math.cos(lon),
+    km * Math.cos(lat) * Math.sin(lon),
+    km * Math.sin(lat),
+  ];
   return {
-    start: universalInstant(e.jdeMax - e.sdPartial),
-    end: universalInstant(e.jdeMax + e.sdPartial),
+    sun: place(sun.lon + aberration(sun.range), sun.lat, sun.range * AU_KM),
+    moon: place(moon.lon, moon.lat, moon.range),
   };
 }
 
+/**
+ * The umbral phase of the lunar eclipse nearest an instant, its contacts searched on the same
+ * shadow as the list's, with astronomia's Sun and Moon; null when that full moon has none.
+ * Meeus's chapter 54 finds the eclipse and its greatest phase.
+ */
+export function secondUmbralPhase(near: Instant): Contacts | null {
+  const e = lunarEclipse(2000 + (ephemerisDay(near) - J2000_JD) / 365.25);
+  if (e.jdeMax === undefined) return null;
+  const gap = (t: Instant) => {
+    const { sun, moon } = sunAndMoon(t);
+    return umbralGap(sun, moon);
+  };
+  const greatest = universalInstant(e.jdeMax);
+  return gap(greatest) < 0 ? contactsAround(gap, greatest) : null;
+}
+
 const EARTH_RADIUS_KM = Earth76.radius;
-const AU_KM = 149597870.7;
-const MOON_RADIUS_KM = 1737.4;
-const SUN_RADIUS_KM = 695700;
 
-type Vector = [number, number, number];
-
-const unitVector = (ra: number, dec: number): Vector => [
+const unitVector = (ra: number, dec: number): Position => [
   Math.cos(dec) * Math.cos(ra),
   Math.cos(dec) * Math.sin(ra),
   Math.sin(dec),
@@ -252,7 +325,7 @@ function limbGap(t: Instant, place: Place): number {
   const moonEq = new Ecliptic(moon.lon + dpsi, moon.lat).toEquatorial(obliquity);
   const [rhoSin = 0, rhoCos = 0] = Earth76.parallaxConstants(place.latitude * RAD, place.height);
   const theta = (apparentSiderealSeconds(julianDay(t)) / 240 + place.longitude) * RAD;
-  const observer: Vector = [
+  const observer: Position = [
     EARTH_RADIUS_KM * rhoCos * Math.cos(theta),
     EARTH_RADIUS_KM * rhoCos * Math.sin(theta),
     EARTH_RADIUS_KM * rhoSin,
@@ -262,31 +335,15 @@ function limbGap(t: Instant, place: Place): number {
     const d = Math.hypot(...v);
     return { unit: v.map((c) => c / d), semidiameter: Math.asin(radiusKm / d) };
   };
-  const s = seen(sunEq.ra, sunEq.dec, sun.range * AU_KM, SUN_RADIUS_KM);
-  const m = seen(moonEq.ra, moonEq.dec, moon.range, MOON_RADIUS_KM);
+  const s = seen(sunEq.ra, sunEq.dec, sun.range * AU_KM, SHADOW.sunKm);
+  const m = seen(moonEq.ra, moonEq.dec, moon.range, SHADOW.moonKm);
   const cos = s.unit.reduce((acc, c, i) => acc + c * (m.unit[i] as number), 0);
   return (Math.acos(Math.min(1, cos)) - s.semidiameter - m.semidiameter) / RAD;
 }
 
-/**
- * The first and last contact of a solar eclipse at a place, searched on both sides of an
- * instant inside it: the limbs part within a few hours of any moment of the eclipse.
- */
+/** The first and last contact of a solar eclipse at a place, around an instant inside it. */
 export function secondSolarContacts(inside: Instant, place: Place): Contacts {
   const gap = (t: Instant) => limbGap(t, place);
   if (!(gap(inside) < 0)) throw new Error(`No solar eclipse at ${new Date(inside).toISOString()}`);
-  const reach = 4 * HOUR_MS;
-  // Each limb search runs away from the inside instant: forward for the last contact, and on
-  // time mirrored about that instant for the first.
-  const away = (direction: 1 | -1) => {
-    const f = (t: Instant) => gap(inside + direction * (t - inside));
-    const found = crossing(f, {
-      lo: inside,
-      flo: f(inside),
-      hi: inside + reach,
-      fhi: f(inside + reach),
-    });
-    return inside + direction * (found - inside);
-  };
-  return { start: away(-1), end: away(1) };
+  return contactsAround(gap, inside);
 }

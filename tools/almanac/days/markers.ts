@@ -54,8 +54,9 @@ export function almanacDay(t: Instant, markers: Markers, place: Place): CivilDat
 
 /**
  * The day of a lunar day by one moment: the first day whose moment falls inside it (so a
- * lunar day in force at two sunrises goes to the first); one that holds at no such moment
- * goes to the almanac day it begins in.
+ * lunar day in force at two sunrises goes to the first). One that holds at no such moment goes
+ * to the almanac day it begins in; a moonrise one to the day it ends in, the later of the two,
+ * as the vrata of the moonrise is then kept (MK19 and HL20: 24 Mar 2019, 11 Apr 2020).
  */
 export function dayOf(s: Segment, moment: Moment, markers: Markers, place: Place): CivilDate {
   const marker = markers[moment];
@@ -65,5 +66,5 @@ export function dayOf(s: Segment, moment: Moment, markers: Markers, place: Place
     const m = marker(d);
     if (m !== null && m >= s.start && m < s.end) return d;
   }
-  return almanacDay(s.start, markers, place);
+  return almanacDay(moment === 'moonrise' ? s.end : s.start, markers, place);
 }

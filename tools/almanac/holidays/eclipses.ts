@@ -6,7 +6,7 @@
 // that Kolkata saw at night (10 January, 5 June) with the others.
 import * as Astronomy from 'astronomy-engine';
 
-import { DAY_MS, isoDate, localMidnight, MINUTE_MS, type Instant } from '../astronomy/civil';
+import { DAY_MS, isoDate, localMidnight, type Instant } from '../astronomy/civil';
 import type { Place } from '../astronomy/place';
 import { nextRiseSet, type RiseSetBody } from '../astronomy/riseSet';
 import { DayClock } from '../days/forms';
@@ -15,8 +15,11 @@ import { ECLIPSE } from '../names';
 
 type EclipseKind = 'partial' | 'annular' | 'total';
 
+/** A span of an eclipse: its first and last contact. */
+export type Contacts = { start: Instant; end: Instant };
+
 /** An eclipse as the place sees it: the body, its kind there, and its first and last contact. */
-export type Eclipse = { body: RiseSetBody; kind: EclipseKind; start: Instant; end: Instant };
+export type Eclipse = Contacts & { body: RiseSetBody; kind: EclipseKind };
 
 function kindOf(kind: Astronomy.EclipseKind): EclipseKind {
   switch (kind) {
@@ -39,6 +42,78 @@ function upDuring(body: RiseSetBody, start: Instant, end: Instant, place: Place)
   return upAtStart || (rise !== null && rise < end);
 }
 
+/** A position from the Earth's centre, in kilometres, on any one set of axes. */
+export type Position = readonly [number, number, number];
+
+// The Earth's umbra by Danjon's rule, the one of Espenak and Meeus's canon of lunar eclipses:
+// the geometric umbra of an Earth whose radius the atmosphere enlarges by 1/85, the radius
+// being the mean one at 45° latitude (0.998340 of the equatorial, which the parallaxes use).
+// Radii in km: the Earth's equator, the Sun (959.63″ at 1 AU) and the Moon.
+export const SHADOW = {
+  earthKm: 6378.137,
+  meanEarth: 0.99834,
+  atmosphere: 1 + 1 / 85,
+  sunKm: 695_990,
+  moonKm: 1737.4,
+} as const;
+
+const dot = (a: Position, b: Position) => a[0] * b[0] + a[1] * b[1] + a[2] * b[2];
+const RAD = Math.PI / 180;
+
+/**
+ * How far the Moon's limb stands outside the Earth's umbra, in degrees as seen from the Earth's
+ * centre, from the geocentric places of Sun and Moon: the Moon's distance from the shadow's
+ * centre (the point opposite the Sun), less the umbra's radius and the Moon's own; negative
+ * while the umbra covers part of the Moon.
+ */
+export function umbralGap(sun: Position, moon: Position): number {
+  const sunKm = Math.sqrt(dot(sun, sun));
+  const moonKm = Math.sqrt(dot(moon, moon));
+  const fromAxis = Math.acos(Math.max(-1, Math.min(1, -dot(sun, moon) / (sunKm * moonKm))));
+  const moonParallax = Math.asin(SHADOW.earthKm / moonKm);
+  const sunParallax = Math.asin(SHADOW.earthKm / sunKm);
+  const sunRadius = Math.asin(SHADOW.sunKm / sunKm);
+  const umbra = SHADOW.atmosphere * SHADOW.meanEarth * moonParallax + sunParallax - sunRadius;
+  return (fromAxis - umbra - Math.asin(SHADOW.moonKm / moonKm)) / RAD;
+}
+
+function engineUmbralGap(t: Astronomy.AstroTime): number {
+  const km = (v: Astronomy.Vector): Position => [
+    v.x * Astronomy.KM_PER_AU,
+    v.y * Astronomy.KM_PER_AU,
+    v.z * Astronomy.KM_PER_AU,
+  ];
+  return umbralGap(km(Astronomy.GeoVector(Astronomy.Body.Sun, t, true)), km(Astronomy.GeoMoon(t)));
+}
+
+// To a tenth of a second, far inside the minute the texts are written to.
+const CONTACT_TOLERANCE_S = 0.1;
+
+/**
+ * The first and last umbral contact, each searched for on its own side of the peak, by our
+ * shadow: astronomy-engine's own semi-duration of the partial phase is for its larger shadow
+ * (88 km of atmosphere), which begins the eclipse of 17 July 2019 at 01:31:17.
+ */
+function umbralContacts(peak: Astronomy.AstroTime, semiMinutes: number): Contacts {
+  const reachDays = (2 * semiMinutes) / (24 * 60);
+  const search = (
+    f: (t: Astronomy.AstroTime) => number,
+    a: Astronomy.AstroTime,
+    b: Astronomy.AstroTime,
+  ) => {
+    const found = Astronomy.Search(f, a, b, { dt_tolerance_seconds: CONTACT_TOLERANCE_S });
+    if (!found)
+      throw new Error(
+        `No umbral contact between ${a.date.toISOString()} and ${b.date.toISOString()}`,
+      );
+    return found.date.getTime();
+  };
+  return {
+    start: search((t) => -engineUmbralGap(t), peak.AddDays(-reachDays), peak),
+    end: search(engineUmbralGap, peak, peak.AddDays(reachDays)),
+  };
+}
+
 function lunarEclipses(from: Instant, to: Instant): Eclipse[] {
   const out: Eclipse[] = [];
   for (
@@ -47,9 +122,7 @@ function lunarEclipses(from: Instant, to: Instant): Eclipse[] {
     e = Astronomy.NextLunarEclipse(e.peak)
   ) {
     if (e.kind === Astronomy.EclipseKind.Penumbral) continue;
-    const peak = e.peak.date.getTime();
-    const half = e.sd_partial * MINUTE_MS;
-    out.push({ body: 'moon', kind: kindOf(e.kind), start: peak - half, end: peak + half });
+    out.push({ body: 'moon', kind: kindOf(e.kind), ...umbralContacts(e.peak, e.sd_partial) });
   }
   return out;
 }
@@ -79,25 +152,28 @@ export function visibleEclipses(from: Instant, to: Instant, place: Place): Eclip
     .sort((a, b) => a.start - b.start);
 }
 
+/** An eclipse as a day of the list names it, and whether it begins in the night that ends the day. */
+export type DayEclipse = { name: string; night: boolean };
+
 /**
  * The eclipses of a year by the panjika day (sunrise to sunrise) in which they begin, each named
  * with its kind and its contacts as the panjika prints them: "খণ্ডগ্রাস সূর্যগ্রহণ 10:46–14:17".
  * One that begins after the midnight that ends its day has "রাত" before its times, as Bengali
- * speaks of the small hours: Tuesday's রাত 01:31 is the night before Wednesday's sunrise.
+ * speaks of the small hours: Tuesday's রাত 01:32 is the night before Wednesday's sunrise.
  */
-export function eclipseDays(year: number, markers: Markers, place: Place): Map<string, string> {
+export function eclipseDays(year: number, markers: Markers, place: Place): Map<string, DayEclipse> {
   const from = localMidnight({ year, month: 1, day: 1 }, place);
   const to = localMidnight({ year: year + 1, month: 1, day: 1 }, place);
-  const out = new Map<string, string>();
+  const out = new Map<string, DayEclipse>();
   for (const e of visibleEclipses(from - DAY_MS, to, place)) {
     const day = almanacDay(e.start, markers, place);
     if (day.year !== year) continue;
     const clock = new DayClock(day, place);
-    const night = clock.laterDays(e.start) > 0 ? `${ECLIPSE.night} ` : '';
-    const name = `${ECLIPSE[e.kind]} ${ECLIPSE[e.body]} ${night}${clock.clock(e.start)}–${clock.clock(e.end)}`;
+    const night = clock.laterDays(e.start) > 0;
+    const times = `${night ? `${ECLIPSE.night} ` : ''}${clock.clock(e.start)}–${clock.clock(e.end)}`;
     const key = isoDate(day);
     if (out.has(key)) throw new Error(`Two eclipses begin on ${key}`);
-    out.set(key, name);
+    out.set(key, { name: `${ECLIPSE[e.kind]} ${ECLIPSE[e.body]} ${times}`, night });
   }
   return out;
 }

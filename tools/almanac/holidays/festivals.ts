@@ -7,7 +7,8 @@
 // - lunar: an amanta month (named as our Masam field names it; a leap month never
 //   counts), a lunar day, and the moment of the day at which that lunar day must be in
 //   force. A lunar day in force at that moment on two days goes to the first; one in
-//   force at no such moment goes to the day it begins in (days/markers.ts, dayOf).
+//   force at no such moment goes to the day it begins in, a moonrise one to the day it ends
+//   in (days/markers.ts, dayOf).
 // - moon: the full (purnima) or new (amavasya) moon of an amanta month, by the name the
 //   panjika gives that moon; a lunar rule on the 15th or 30th lunar day otherwise.
 // - solar: a day of the Bengali solar calendar (days/bengaliMonths.ts), or its last day, the
@@ -29,7 +30,7 @@
 // (observances.ts), then its main festival, then the lesser observances, then the days that
 // other regions of India keep; names of one rank stand in the order of this table.
 import type { Moment } from '../days/markers';
-import { NAKSHATRA_NAMES, type LunarMonthName } from '../names';
+import { NAKSHATRA_NAMES, OBSERVANCE, type LunarMonthName } from '../names';
 
 type SourcedDate = { date: string; sources: string; choice?: string };
 
@@ -63,6 +64,11 @@ export type Festival = {
   rule: FestivalRule;
   /** Where a source gives another day than the rule, which and why the rule stands. */
   note?: string;
+  /**
+   * The monthly vrata that this festival is on its day, which the day then does not name again:
+   * মহাশিবরাত্রি is its month's মাসিক শিবরাত্রি.
+   */
+  vrata?: string;
 };
 
 /** Lunar day numbers 1 to 30: the bright half 1 to 15, the dark half 16 to 30. */
@@ -106,6 +112,9 @@ export const FESTIVALS: readonly Festival[] = [
   // Kept at Cossipore Udyanbati on 1 January since 1886 (KALP).
   { name: 'কল্পতরু উৎসব', rank: 'lesser', rule: civil(1, 1) },
   { name: 'স্বামী বিবেকানন্দের জন্মদিন', rank: 'lesser', rule: civil(1, 12) },
+  // The tenth Guru's birth tithi, পৌষ শুক্লা সপ্তমী, the day the central lists keep (RH20: 2 Jan
+  // 2020); the Punjab's more than Bengal's.
+  { name: 'গুরু গোবিন্দ সিং জয়ন্তী', rank: 'regional', rule: lunar('পৌষ', shukla(7), 'sunrise') },
   { name: 'পৌষ পার্বণ', rank: 'main', rule: solar('পৌষ', 'last') },
   { name: 'নেতাজি জয়ন্তী', rank: 'main', rule: civil(1, 23) },
   { name: 'প্রজাতন্ত্র দিবস', rank: 'main', rule: civil(1, 26) },
@@ -130,7 +139,12 @@ export const FESTIVALS: readonly Festival[] = [
   { name: 'মাঘী পূর্ণিমা', rank: 'lesser', rule: moon('মাঘ', 'purnima', 'sunrise') },
   { name: 'আন্তর্জাতিক মাতৃভাষা দিবস', rank: 'lesser', rule: civil(2, 21) },
   { name: 'জানকী জয়ন্তী', rank: 'regional', rule: lunar('মাঘ', krishna(8), 'sunrise') },
-  { name: 'মহাশিবরাত্রি', rank: 'main', rule: lunar('মাঘ', krishna(14), 'midnight') },
+  {
+    name: 'মহাশিবরাত্রি',
+    rank: 'main',
+    rule: lunar('মাঘ', krishna(14), 'midnight'),
+    vrata: OBSERVANCE.shivaratri,
+  },
   { name: 'শ্রীরামকৃষ্ণ জয়ন্তী', rank: 'lesser', rule: lunar('ফাল্গুন', shukla(2), 'sunrise') },
   {
     name: 'ন্যাড়াপোড়া',
@@ -158,6 +172,9 @@ export const FESTIVALS: readonly Festival[] = [
   { name: 'অন্নপূর্ণা পূজা', rank: 'lesser', rule: lunar('চৈত্র', shukla(8), 'sunrise') },
   { name: 'রামনবমী', rank: 'main', rule: lunar('চৈত্র', shukla(9), 'midday') },
   { name: 'মহাবীর জয়ন্তী', rank: 'lesser', rule: lunar('চৈত্র', shukla(13), 'sunrise') },
+  // On the চৈত্র পূর্ণিমা (MOP19, HL20), more the north's than Bengal's; the day still names its
+  // full moon.
+  { name: 'হনুমান জয়ন্তী', rank: 'regional', rule: lunar('চৈত্র', PURNIMA_TITHI, 'sunrise') },
   { name: 'নীলষষ্ঠী', rank: 'lesser', rule: after('চড়ক পূজা', -1) },
   { name: 'চড়ক পূজা', rank: 'main', rule: solar('চৈত্র', 'last') },
   { name: 'পয়লা বৈশাখ', rank: 'main', rule: solar('বৈশাখ', 1) },
@@ -184,8 +201,7 @@ export const FESTIVALS: readonly Festival[] = [
   },
   { name: 'মে দিবস', rank: 'main', rule: civil(5, 1) },
   { name: 'অক্ষয় তৃতীয়া', rank: 'lesser', rule: lunar('বৈশাখ', shukla(3), 'sunrise') },
-  // The ষষ্ঠী of বৈশাখ in the Bengali year's round of ষষ্ঠী vratas, as শীতলষষ্ঠী is মাঘ's,
-  // অশোকষষ্ঠী চৈত্র's and জামাইষষ্ঠী (অরণ্যষষ্ঠী) জ্যৈষ্ঠ's.
+  // Kept on the বৈশাখ শুক্লা ষষ্ঠী (RIT-CHS).
   { name: 'চন্দনষষ্ঠী', rank: 'lesser', rule: lunar('বৈশাখ', shukla(6), 'sunrise') },
   { name: 'নৃসিংহ চতুর্দশী', rank: 'lesser', rule: lunar('বৈশাখ', shukla(14), 'sunset') },
   { name: 'রবীন্দ্র জয়ন্তী', rank: 'main', rule: solar('বৈশাখ', 25) },
@@ -193,6 +209,9 @@ export const FESTIVALS: readonly Festival[] = [
   // The গন্ধবণিক community's puja of the Baishakhi full moon (AGO20).
   { name: 'গন্ধেশ্বরী পূজা', rank: 'lesser', rule: after('বুদ্ধ পূর্ণিমা', 0) },
   { name: 'নজরুল জয়ন্তী', rank: 'lesser', rule: solar('জ্যৈষ্ঠ', 11) },
+  // The married women's vrata of Bengal on the চতুর্দশী before ফলহারিণী, "জ্যৈষ্ঠ কৃষ্ণা" in the
+  // count by full moons (HP-SAV), on the day it is in force at sunrise.
+  { name: 'সাবিত্রী চতুর্দশী ব্রত', rank: 'lesser', rule: lunar('বৈশাখ', krishna(14), 'sunrise') },
   { name: 'ফলহারিণী কালীপূজা', rank: 'lesser', rule: moon('বৈশাখ', 'amavasya', 'midnight') },
   // Every year on ১৯ জ্যৈষ্ঠ (SPR-LOK).
   { name: 'লোকনাথ ব্রহ্মচারীর তিরোধান', rank: 'lesser', rule: solar('জ্যৈষ্ঠ', 19) },
@@ -223,6 +242,9 @@ export const FESTIVALS: readonly Festival[] = [
   // 07:41 on 22 Jun 2020, the days the Kamakhya mela began (MID19, FE19, ZN20-AMB).
   { name: 'অম্বুবাচী', rank: 'lesser', rule: { kind: 'sunEnters', nakshatra: 'আর্দ্রা' } },
   { name: 'হুল দিবস', rank: 'lesser', rule: civil(6, 30) },
+  // The Nepali poet's birthday, a holiday of West Bengal's hill districts, on 13 July each year;
+  // no page of our notes prints it.
+  { name: 'ভানুভক্ত জয়ন্তী', rank: 'regional', rule: civil(7, 13) },
   { name: 'রথযাত্রা', rank: 'main', rule: lunar('আষাঢ়', shukla(2), 'sunrise') },
   {
     // The Saturday and the Tuesday between the two chariot days (ABP-BIP19, HP-BIP).
@@ -275,7 +297,12 @@ export const FESTIVALS: readonly Festival[] = [
     rank: 'lesser',
     rule: after('মহরম', -10),
   },
-  { name: 'গণেশ চতুর্থী', rank: 'regional', rule: lunar('ভাদ্র', shukla(4), 'midday') },
+  {
+    name: 'গণেশ চতুর্থী',
+    rank: 'regional',
+    rule: lunar('ভাদ্র', shukla(4), 'midday'),
+    vrata: OBSERVANCE.vinayaka,
+  },
   { name: 'শিক্ষক দিবস', rank: 'lesser', rule: civil(9, 5) },
   { name: 'অনন্ত চতুর্দশী', rank: 'lesser', rule: lunar('ভাদ্র', shukla(14), 'sunrise') },
   {
@@ -322,6 +349,8 @@ export const FESTIVALS: readonly Festival[] = [
       },
     ),
   },
+  // ধনত্রয়োদশী: the কৃষ্ণা ত্রয়োদশী at the evening (RG11: 13 Nov 2020).
+  { name: 'ধনতেরাস', rank: 'lesser', rule: lunar('আশ্বিন', krishna(13), 'sunset') },
   { name: 'ভূত চতুর্দশী', rank: 'lesser', rule: lunar('আশ্বিন', krishna(14), 'sunset') },
   { name: 'কালীপূজা', rank: 'main', rule: after('দীপান্বিতা অমাবস্যা', 0) },
   { name: 'দীপান্বিতা অমাবস্যা', rank: 'lesser', rule: moon('আশ্বিন', 'amavasya', 'midnight') },

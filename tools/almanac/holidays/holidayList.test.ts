@@ -33,16 +33,17 @@ function listedDays(year: number): { date: string; names: string[] }[] {
 }
 
 describe('eclipses in the list', () => {
-  it('stand on their panjika days beside the day’s full or new moon, and no other eclipse does', () => {
+  it('stand on their panjika days beside the day’s full or new moon, a daytime one first, and no other eclipse does', () => {
     const withEclipse = [2019, 2020].flatMap((year) =>
       listedDays(year).filter((e) =>
         e.names.some((n) => n.includes(ECLIPSE.sun) || n.includes(ECLIPSE.moon)),
       ),
     );
     expect(withEclipse).toEqual([
+      // The day's own festival first; the eclipse follows it, after midnight.
       {
         date: '2019-07-16',
-        names: ['খণ্ডগ্রাস চন্দ্রগ্রহণ রাত 01:31–04:30', 'গুরু পূর্ণিমা'],
+        names: ['গুরু পূর্ণিমা', 'খণ্ডগ্রাস চন্দ্রগ্রহণ রাত 01:32–04:30'],
       },
       { date: '2019-12-26', names: ['খণ্ডগ্রাস সূর্যগ্রহণ 08:27–11:33', 'পৌষ অমাবস্যা'] },
       { date: '2020-06-21', names: ['খণ্ডগ্রাস সূর্যগ্রহণ 10:46–14:17', 'আষাঢ় অমাবস্যা'] },
@@ -50,22 +51,49 @@ describe('eclipses in the list', () => {
   });
 });
 
-describe('new moons kept at night', () => {
+describe('full and new moons kept at night', () => {
+  const { amavasyaFast, purnimaFast } = OBSERVANCE;
   it.each([
-    ['ফলহারিণী কালীপূজা', '2019-06-02', 'সোমবতী অমাবস্যা'],
-    ['কৌশিকী অমাবস্যা', '2019-08-29', 'ভাদ্র অমাবস্যা'],
-    ['দীপান্বিতা অমাবস্যা', '2019-10-27', 'সোমবতী অমাবস্যা'],
-    ['ফলহারিণী কালীপূজা', '2020-05-21', 'জ্যৈষ্ঠ অমাবস্যা'],
-    ['কৌশিকী অমাবস্যা', '2020-08-18', 'ভাদ্র অমাবস্যা'],
-    ['দীপান্বিতা অমাবস্যা', '2020-11-14', 'কার্তিক অমাবস্যা'],
-  ])('%s on the night of %s, and the next day, the fast, is the %s', (festival, night, fast) => {
-    expect(namesOn(night)).toContain(festival);
-    const fastDay = isoDate(addDays(fromIsoDate(night), 1));
-    expect(namesOn(fastDay)).toContain(fast);
-    expect(fast.endsWith(OBSERVANCE.amavasya)).toBe(true);
-    // The new moon is in force at the fast day's sunrise.
-    const facts = almanac.facts.get(fromIsoDate(fastDay).year);
-    expect(facts?.find((f) => isoDate(f.date) === fastDay)?.tithi[0]?.index).toBe(29);
+    ['ফলহারিণী কালীপূজা', '2019-06-02', amavasyaFast, 29],
+    ['কৌশিকী অমাবস্যা', '2019-08-29', amavasyaFast, 29],
+    ['দীপান্বিতা অমাবস্যা', '2019-10-27', amavasyaFast, 29],
+    ['ফলহারিণী কালীপূজা', '2020-05-21', amavasyaFast, 29],
+    ['কৌশিকী অমাবস্যা', '2020-08-18', amavasyaFast, 29],
+    // SAN20 prints "পূর্ণিমার উপবাস" on 31 Oct 2020, the day after the night's puja.
+    ['কোজাগরী লক্ষ্মী পূজা', '2020-10-30', purnimaFast, 14],
+    ['দীপান্বিতা অমাবস্যা', '2020-11-14', amavasyaFast, 29],
+  ])(
+    '%s on the night of %s, and the next day is the moon’s fast, %s',
+    (festival, night, fast, tithi) => {
+      expect(namesOn(night)).toContain(festival);
+      const fastDay = isoDate(addDays(fromIsoDate(night), 1));
+      const names = namesOn(fastDay) ?? [];
+      expect(names).toContain(fast);
+      // The fast names its moon once: no other name of the day is that moon's.
+      const phase = tithi === 29 ? OBSERVANCE.amavasya : OBSERVANCE.purnima;
+      expect(names.filter((n) => n.endsWith(phase))).toEqual([]);
+      // The moon is in force at the fast day's sunrise.
+      const facts = almanac.facts.get(fromIsoDate(fastDay).year);
+      expect(facts?.find((f) => isoDate(f.date) === fastDay)?.tithi[0]?.index).toBe(tithi);
+    },
+  );
+
+  it('never names one new or full moon on two days running', () => {
+    const twice: string[] = [];
+    for (const year of [2019, 2020]) {
+      const days = listedDays(year);
+      for (const [i, day] of days.entries()) {
+        const next = days[i + 1];
+        if (!next || next.date !== isoDate(addDays(fromIsoDate(day.date), 1))) continue;
+        for (const phase of [OBSERVANCE.amavasya, OBSERVANCE.purnima]) {
+          const named = (names: string[]) => names.filter((n) => n.endsWith(phase));
+          if (named(day.names).length > 0 && named(next.names).length > 0) {
+            twice.push(`${day.date} ${named(day.names)} / ${named(next.names)}`);
+          }
+        }
+      }
+    }
+    expect(twice).toEqual([]);
   });
 });
 
@@ -102,8 +130,9 @@ describe('order within a day', () => {
   function rankOf(year: number): Map<string, number> {
     const rank = (r: FestivalRank) => FESTIVAL_RANKS.indexOf(r);
     const out = new Map<string, number>(FESTIVALS.map((f) => [f.name, rank(f.rank)]));
+    // A night eclipse comes after every rank.
     for (const e of eclipseDays(year, almanac.festivals.markers, almanac.place).values()) {
-      out.set(e, rank(ECLIPSE_RANK));
+      out.set(e.name, e.night ? FESTIVAL_RANKS.length : rank(ECLIPSE_RANK));
     }
     const { range, markers, solarMonths } = almanac.festivals;
     for (const o of [...recurringObservances(range, year, markers, solarMonths).values()].flat()) {
@@ -133,6 +162,10 @@ describe('order within a day', () => {
       ['ভাদ্র সংক্রান্তি', 'কন্যা সংক্রান্তি', 'মহালয়া', 'বিশ্বকর্মা পূজা', 'অরন্ধন', 'মনসা পূজা'],
     ],
     ['2019-10-27', ['কালীপূজা', 'দীপান্বিতা অমাবস্যা', 'দীপাবলি']],
+    ['2019-04-19', ['গুড ফ্রাইডে', 'চৈত্র পূর্ণিমা', 'হনুমান জয়ন্তী']],
+    ['2019-06-02', ['সাবিত্রী চতুর্দশী ব্রত', 'ফলহারিণী কালীপূজা']],
+    ['2019-05-31', ['জুমাতুল বিদা', 'প্রদোষ ব্রত']],
+    ['2020-11-13', ['ধনতেরাস', 'ভূত চতুর্দশী']],
     ['2020-05-25', ['ঈদ-উল-ফিতর', 'নজরুল জয়ন্তী']],
   ])('%s reads %j', (date, names) => {
     expect(namesOn(date)).toEqual(names);

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { OBSERVANCE } from '../names';
-import { FULL_LIST_MONTHS, MIN_MONTH_ITEMS, vrataDays, vrataFillers } from './merge';
+import { FULL_LIST_MONTHS, MIN_MONTH_ITEMS, vrataFillers } from './merge';
 
 const { shivaratri, pradosh, sankashti, vinayaka } = OBSERVANCE;
 
@@ -65,23 +65,5 @@ describe('vrataFillers', () => {
   it('refuses a name that is no monthly vrata', () => {
     const odd = new Map([[day(3, 20), ['একাদশী']]]);
     expect(() => vrataFillers(2019, listedDays(3, 12), odd)).toThrow('Not a monthly vrata: একাদশী');
-  });
-});
-
-describe('vrataDays', () => {
-  it('moves a key-day vrata to the key-days table’s day beside it, and drops one the table leaves out', () => {
-    // 16 May 2019: the table's May row gives pradosham on the 2nd only.
-    const rule = new Map([
-      ['2019-05-31', [pradosh]],
-      ['2019-05-16', [pradosh]],
-      ['2019-02-22', [sankashti]],
-      ['2019-02-02', [shivaratri, pradosh]],
-      ['2019-06-01', [shivaratri]],
-    ]);
-    expect(Object.fromEntries(vrataDays(rule))).toEqual({
-      '2019-06-01': [shivaratri, pradosh],
-      '2019-02-23': [sankashti],
-      '2019-02-02': [shivaratri, pradosh],
-    });
   });
 });

@@ -1,12 +1,10 @@
-import { GrahamData } from '../../../app/data/grahamData';
 import type { HolidayEntry } from '../../../app/data/types';
-import { YearSlot } from '../../../app/data/yearSlot';
-import { addDays, datesOfYear, isoDate, weekday, type CivilDate } from '../astronomy/civil';
+import { datesOfYear, isoDate, weekday } from '../astronomy/civil';
 import { holidayDateText } from '../days/forms';
 import { eclipseDays } from './eclipses';
-import { festivalCalendar, fromIsoDate, type FestivalContext } from './festivalDays';
+import { festivalCalendar, type FestivalContext } from './festivalDays';
 import { FESTIVAL_RANKS, FESTIVALS, type FestivalRank } from './festivals';
-import { recurringObservances, VRATA_KEY_DAYS, VRATA_NAMES, type KeyDayField } from './observances';
+import { recurringObservances, VRATA_NAMES } from './observances';
 
 /** Several observances of one day stand in its one Festival text, joined by this. */
 export const FESTIVAL_SEPARATOR = ', ';
@@ -22,42 +20,6 @@ export const FULL_LIST_MONTHS: ReadonlyMap<number, readonly number[]> = new Map(
 /** Names by YYYY-MM-DD. */
 export type NamesByDay = ReadonlyMap<string, readonly string[]>;
 
-/** The day numbers of a key-days text ("1 15 30", "8, 22"). */
-export function keyDayNumbers(text: string): number[] {
-  return text.split(/[ ,]+/).filter(Boolean).map(Number);
-}
-
-function keyDaysOf(date: CivilDate, field: KeyDayField): number[] {
-  const row = GrahamData[YearSlot(date.year)][date.month - 1];
-  if (!row) throw new RangeError(`No key days for ${date.year}-${date.month}`);
-  return keyDayNumbers(row.data[field]);
-}
-
-/**
- * The monthly vrata days as the list names them: a vrata that the key-days table gives
- * (chaturthi, pradosham) on that table's day of the same lunar day, the rule's day or one
- * either side, so that the two tabs give one day for it; one that the table leaves out is not
- * named. The others stay on the days of their rules.
- */
-export function vrataDays(ruleDays: NamesByDay): NamesByDay {
-  const out = new Map<string, string[]>();
-  for (const [key, names] of ruleDays) {
-    const d = fromIsoDate(key);
-    for (const name of names) {
-      const field = VRATA_KEY_DAYS.get(name);
-      const day = field
-        ? [0, 1, -1].map((k) => addDays(d, k)).find((g) => keyDaysOf(g, field).includes(g.day))
-        : d;
-      if (!day) continue;
-      const at = isoDate(day);
-      out.set(at, [...(out.get(at) ?? []), name]);
-    }
-  }
-  // Each day's in the order of VRATA_NAMES.
-  for (const names of out.values()) names.sort((a, b) => rankOf(a) - rankOf(b));
-  return out;
-}
-
 function rankOf(vrata: string): number {
   const rank = VRATA_NAMES.indexOf(vrata);
   if (rank < 0) throw new RangeError(`Not a monthly vrata: ${vrata}`);
@@ -70,7 +32,11 @@ function rankOf(vrata: string): number {
  * (the order of VRATA_NAMES; a day ranks by its likeliest vrata) and then by date. A day
  * carries all its vratas. Every other vrata day stays out of the list.
  */
-export function vrataFillers(year: number, listed: NamesByDay, vratas: NamesByDay): NamesByDay {
+export function vrataFillers(
+  year: number,
+  listed: ReadonlyMap<string, unknown>,
+  vratas: NamesByDay,
+): NamesByDay {
   const rank = (names: readonly string[]) => Math.min(...names.map(rankOf));
   const dates = datesOfYear(year);
   const out = new Map<string, readonly string[]>();
@@ -98,12 +64,18 @@ export const ECLIPSE_RANK: FestivalRank = 'main';
 /** The rank of the recurring observances other than the sankranti (ekadashi, moons, vratas). */
 export const OBSERVANCE_RANK: FestivalRank = 'lesser';
 
+/** The place of a night eclipse among its day's names: after them all, as it follows them. */
+const NIGHT = FESTIVAL_RANKS.length;
+
 /**
  * The names of each day of a year, by YYYY-MM-DD: its sankranti, month first and sign
  * after, as the panjika heads the day with it; then by rank (FESTIVAL_RANKS) its main
  * festival, its lesser observances and the days of other regions. Within a rank the
- * festivals stand in table order, then an eclipse, then the ekadashi or the full or new moon.
- * Vrata days stand only where vrataFillers needs them.
+ * festivals stand in table order, then a day's eclipse, then the ekadashi or the full or new
+ * moon, then the monthly vratas. An eclipse that begins in the night after the midnight that
+ * ends the day comes last. Vratas stand only in the months of FULL_LIST_MONTHS: on a day
+ * the list names anyway (but the one a festival of the day is), and where vrataFillers needs
+ * them.
  */
 function namesByDay(year: number, ctx: FestivalContext): Map<string, string[]> {
   const calendar = festivalCalendar(year, ctx);
@@ -112,6 +84,8 @@ function namesByDay(year: number, ctx: FestivalContext): Map<string, string[]> {
   type Ranked = { name: string; rank: number };
   const rankIndex = (rank: FestivalRank) => FESTIVAL_RANKS.indexOf(rank);
   const festivals = new Map<string, Ranked[]>();
+  // The vratas that a festival of the day is.
+  const keptAs = new Map<string, string[]>();
   for (const f of FESTIVALS) {
     for (const d of calendar.get(f.name) ?? []) {
       const key = isoDate(d);
@@ -119,10 +93,12 @@ function namesByDay(year: number, ctx: FestivalContext): Map<string, string[]> {
         ...(festivals.get(key) ?? []),
         { name: f.name, rank: rankIndex(f.rank) },
       ]);
+      if (f.vrata) keptAs.set(key, [...(keptAs.get(key) ?? []), f.vrata]);
     }
   }
-  const listed = new Map<string, string[]>();
-  const ruleVratas = new Map<string, string[]>();
+  const full = FULL_LIST_MONTHS.get(year) ?? [];
+  const listed = new Map<string, Ranked[]>();
+  const vratas = new Map<string, string[]>();
   for (const d of datesOfYear(year)) {
     const key = isoDate(d);
     const own = observances.get(key) ?? [];
@@ -130,23 +106,38 @@ function namesByDay(year: number, ctx: FestivalContext): Map<string, string[]> {
     const ranked: Ranked[] = [
       ...own.filter((o) => o.kind === 'sankranti').map((o) => ({ name: o.name, rank: HEAD })),
       ...(festivals.get(key) ?? []),
-      ...(eclipse ? [{ name: eclipse, rank: rankIndex(ECLIPSE_RANK) }] : []),
+      ...(eclipse
+        ? [{ name: eclipse.name, rank: eclipse.night ? NIGHT : rankIndex(ECLIPSE_RANK) }]
+        : []),
       ...own
         .filter((o) => o.kind !== 'sankranti' && o.kind !== 'vrata')
         .map((o) => ({ name: o.name, rank: rankIndex(OBSERVANCE_RANK) })),
     ];
-    // A stable sort: names of one rank keep the order above.
-    const names = ranked.sort((a, b) => a.rank - b.rank).map((r) => r.name);
-    if (names.length > 0) listed.set(key, names);
-    const dayVratas = own.filter((o) => o.kind === 'vrata').map((o) => o.name);
-    if (dayVratas.length > 0) ruleVratas.set(key, dayVratas);
+    if (ranked.length > 0) listed.set(key, ranked);
+    const dayVratas = own
+      .filter((o) => o.kind === 'vrata' && !keptAs.get(key)?.includes(o.name))
+      .map((o) => o.name);
+    if (dayVratas.length > 0 && full.includes(d.month)) vratas.set(key, dayVratas);
   }
-  const fillers = vrataFillers(year, listed, vrataDays(ruleVratas));
+  const fillers = vrataFillers(year, listed, vratas);
   const out = new Map<string, string[]>();
   for (const d of datesOfYear(year)) {
     const key = isoDate(d);
-    const names = listed.get(key) ?? fillers.get(key);
-    if (names) out.set(key, [...names]);
+    const ranked = listed.get(key);
+    if (!ranked) {
+      const names = fillers.get(key);
+      if (names) out.set(key, [...names]);
+      continue;
+    }
+    const beside = (vratas.get(key) ?? []).map((name) => ({
+      name,
+      rank: rankIndex(OBSERVANCE_RANK),
+    }));
+    // A stable sort: names of one rank keep the order above.
+    out.set(
+      key,
+      [...ranked, ...beside].sort((a, b) => a.rank - b.rank).map((r) => r.name),
+    );
   }
   return out;
 }

@@ -1,4 +1,5 @@
 import {
+  addDays,
   datesOfYear,
   DAY_MS,
   isoDate,
@@ -19,7 +20,8 @@ import {
   OBSERVANCE,
   RASHI_NAMES,
 } from '../names';
-import { FESTIVALS } from './festivals';
+import { ruleTithi } from './festivalDays';
+import { AMAVASYA_TITHI, FESTIVALS, PURNIMA_TITHI } from './festivals';
 
 export type ObservanceKind = 'sankranti' | 'ekadashi' | 'purnima' | 'amavasya' | 'vrata';
 
@@ -30,38 +32,25 @@ type Observance = { kind: ObservanceKind; name: string };
 export type ObservanceDays = Map<string, Observance[]>;
 
 // The monthly vrata days of the all-India lists, by lunar day index and deciding moment.
-// Bengal does not keep them as a rule, so the holiday list names them only where a month
-// that must hold a full list falls short of it (merge.ts). The order is the order in which
-// a Bengali calendar is likeliest to print them, which decides which ones fill a month:
+// Bengal does not keep them as a rule, so the holiday list names them only in the months that
+// must hold a full list (merge.ts). The order is the order in which a Bengali calendar is
+// likeliest to print them, which decides which ones fill a month:
 // - মাসিক শিবরাত্রি first: the dark fourteenth is Bengal's own শিবচতুর্দশী, and its night
 //   is the one on which the Bengali year keeps রটন্তী, ভূত চতুর্দশী and মহাশিবরাত্রি.
 // - প্রদোষ ব্রত next: the other monthly fast of Shiva, of the same worship as the first.
 // - সংকষ্টী চতুর্থী before বিনায়ক চতুর্থী: Ganesh's monthly fasts are the furthest from a
 //   Bengali home; of the two, our key-days table keeps only the dark half's in 2020.
-// The key-days table of the Graham tab gives the chaturthi and pradosham days of each month
-// (keyDays); the list names those vratas on that table's days (merge.ts).
-const VRATAS: readonly {
-  indices: readonly number[];
-  moment: Moment;
-  name: string;
-  keyDays?: KeyDayField;
-}[] = [
+// Each stands on the day of its own moment, which may be a day from the key-days table's: that
+// table gives the days of the lunar days by another count, and the Graham tab keeps it as it is.
+export const VRATAS: readonly { indices: readonly number[]; moment: Moment; name: string }[] = [
   { indices: [28], moment: 'midnight', name: OBSERVANCE.shivaratri },
-  { indices: [12, 27], moment: 'sunset', name: OBSERVANCE.pradosh, keyDays: 'Pradosham' },
-  { indices: [18], moment: 'moonrise', name: OBSERVANCE.sankashti, keyDays: 'Chaturthi' },
-  { indices: [3], moment: 'midday', name: OBSERVANCE.vinayaka, keyDays: 'Chaturthi' },
+  { indices: [12, 27], moment: 'sunset', name: OBSERVANCE.pradosh },
+  { indices: [18], moment: 'moonrise', name: OBSERVANCE.sankashti },
+  { indices: [3], moment: 'midday', name: OBSERVANCE.vinayaka },
 ];
-
-/** The fields of the key-days table that give vrata days. */
-export type KeyDayField = 'Chaturthi' | 'Pradosham';
 
 /** The monthly vrata names, likeliest printed first. */
 export const VRATA_NAMES: readonly string[] = VRATAS.map((v) => v.name);
-
-/** The key-days field of each monthly vrata that the key-days table gives. */
-export const VRATA_KEY_DAYS: ReadonlyMap<string, KeyDayField> = new Map(
-  VRATAS.flatMap((v) => (v.keyDays ? [[v.name, v.keyDays] as const] : [])),
-);
 
 const EKADASHI = 10;
 const PURNIMA = 14;
@@ -69,13 +58,25 @@ const KRISHNA_EKADASHI = 25;
 const AMAVASYA = 29;
 const MONDAY = 1;
 
-// The full and new moons ("<month> <phase>") that a festival of the table names by its own
-// name, with the moment that gives that festival its day.
-const OWN_MOONS: ReadonlyMap<string, Moment> = new Map(
-  FESTIVALS.flatMap((f) =>
-    f.rule.kind === 'moon' ? [[`${f.rule.month} ${f.rule.phase}`, f.rule.moment] as const] : [],
-  ),
-);
+type MoonFestival = { moment: Moment; namesMoon: boolean };
+
+// The festivals of a month's full or new moon ("<month> <phase>"), with the moment that gives
+// each its day and whether it gives the moon its own name (a 'moon' rule) or is only kept on it.
+const MOON_FESTIVALS: ReadonlyMap<string, readonly MoonFestival[]> = (() => {
+  const out = new Map<string, MoonFestival[]>();
+  for (const f of FESTIVALS) {
+    const { rule } = f;
+    if (rule.kind !== 'moon' && rule.kind !== 'lunar') continue;
+    const tithi = ruleTithi(rule);
+    if (tithi !== PURNIMA_TITHI && tithi !== AMAVASYA_TITHI) continue;
+    const key = `${rule.month} ${tithi === PURNIMA_TITHI ? 'purnima' : 'amavasya'}`;
+    out.set(key, [
+      ...(out.get(key) ?? []),
+      { moment: rule.moment, namesMoon: rule.kind === 'moon' },
+    ]);
+  }
+  return out;
+})();
 
 function ekadashiName(month: LunarMonth, tithiIndex: number): string {
   const paksha = tithiIndex === EKADASHI ? 0 : 1;
@@ -85,14 +86,11 @@ function ekadashiName(month: LunarMonth, tithiIndex: number): string {
   return `${name} ${OBSERVANCE.ekadashi}`;
 }
 
-/**
- * The moment by which a festival names this full or new moon on its own day, or null when
- * none does. A leap month's moons are never a festival's.
- */
-function ownMoonMoment(month: LunarMonth, tithiIndex: number): Moment | null {
-  if (month.adhika) return null;
+/** The festivals of this full or new moon; a leap month's moons have none. */
+function moonFestivals(month: LunarMonth, tithiIndex: number): readonly MoonFestival[] {
+  if (month.adhika) return [];
   const phase = tithiIndex === PURNIMA ? 'purnima' : 'amavasya';
-  return OWN_MOONS.get(`${nameAt(MONTH_BY_SUN_SIGN, month.sunSign, 'sign')} ${phase}`) ?? null;
+  return MOON_FESTIVALS.get(`${nameAt(MONTH_BY_SUN_SIGN, month.sunSign, 'sign')} ${phase}`) ?? [];
 }
 
 /**
@@ -115,7 +113,8 @@ function moonName(month: LunarMonth, tithiIndex: number, date: CivilDate): strin
  * The recurring observances of a year for the range's place: every ekadashi by its name,
  * on the day it is in force at sunrise (of two such days the first, the householders'
  * fast); every full and new moon, by its month, on its sunrise day, unless a festival
- * names it on that day; every sankranti, the last day of a Bengali month, by the month and by the
+ * names it on that day or is kept in the night before it, which makes the day the moon's fast;
+ * every sankranti, the last day of a Bengali month, by the month and by the
  * sign the Sun enters; and the monthly vrata days, each day's in the order of VRATA_NAMES.
  */
 export function recurringObservances(
@@ -161,13 +160,22 @@ export function recurringObservances(
       add(day, { kind: 'ekadashi', name: ekadashiName(month, s.index) });
       continue;
     }
-    // A festival names its moon on the festival's day. One kept at night (ফলহারিণী, কৌশিকী,
-    // দীপান্বিতা) falls on the day before the sunrise day, the day of the fast, which then
-    // keeps the month's name of the moon too.
-    const own = ownMoonMoment(month, s.index);
-    if (own !== null && isoDate(dayOf(s, own, markers, place)) === isoDate(day)) continue;
+    // A festival that names its moon does so on its day. One kept in the night before the
+    // sunrise day (কৌশিকী, দীপান্বিতা, কোজাগরী) leaves that day to the moon's fast, which the
+    // panjika names as the fast ("পূর্ণিমার উপবাস", SAN20), not as a second new or full moon.
     const kind = s.index === PURNIMA ? 'purnima' : 'amavasya';
-    add(day, { kind, name: moonName(month, s.index, day) });
+    const festivalDays = moonFestivals(month, s.index).map((f) => ({
+      ...f,
+      at: isoDate(dayOf(s, f.moment, markers, place)),
+    }));
+    if (festivalDays.some((f) => f.at === isoDate(addDays(day, -1)))) {
+      add(day, {
+        kind,
+        name: kind === 'purnima' ? OBSERVANCE.purnimaFast : OBSERVANCE.amavasyaFast,
+      });
+    } else if (!festivalDays.some((f) => f.namesMoon && f.at === isoDate(day))) {
+      add(day, { kind, name: moonName(month, s.index, day) });
+    }
   }
 
   // After the day's other observances, in the order of the table.
