@@ -14,7 +14,7 @@ import type { Place } from '../astronomy/place';
 import { riseSetOnDay, sunrise, sunset } from '../astronomy/riseSet';
 
 /** A moment of each day at which a lunar day is tested, or null when the day has none. */
-type Marker = (date: CivilDate) => Instant | null;
+export type Marker = (date: CivilDate) => Instant | null;
 
 /** The moments by which the almanac's rules give a lunar day its calendar day. */
 export type Moment = 'sunrise' | 'midday' | 'sunset' | 'moonrise' | 'midnight';
