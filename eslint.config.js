@@ -53,26 +53,23 @@ const LAYERS = [
   'strings',
 ];
 
-/** The import patterns that would reach a folder above `layer`, or the tooling beside app/. */
-function upwardImports(layer) {
-  const above = LAYERS.slice(0, LAYERS.indexOf(layer));
-  const outsideApp = ['tools', 'test', 'e2e', 'scripts'];
-  return [
-    ...(above.length === 0
-      ? []
-      : [
-          {
-            regex: `^\\.\\.?/(?:.*/)?(?:${above.join('|')})(?:/|$)`,
-            message: `app/${layer} imports only from the folders below it: ${LAYERS.slice(LAYERS.indexOf(layer) + 1).join(', ') || 'none'}.`,
-          },
-        ]),
-    {
-      regex: `^\\.\\.?/(?:\\.\\./)*(?:${outsideApp.join('|')})(?:/|$)`,
-      message: 'The app does not import the tooling beside it.',
-    },
-    ...(layer === 'dates' ? [] : [dayjsPlugins]),
-  ];
-}
+// The tooling beside app/, which the app never uses.
+const TOOLING = ['tools', 'test', 'e2e', 'scripts'];
+
+/**
+ * What a folder may not reach: the folders above it and the tooling. The import plugin judges
+ * the file a path leads to, and sees require() as well as import, so a late require of a
+ * module above is caught like an import of it.
+ */
+const layerZones = LAYERS.map((layer, index) => {
+  const above = LAYERS.slice(0, index);
+  const below = LAYERS.slice(index + 1);
+  return {
+    target: `./app/${layer}`,
+    from: [...above.map((folder) => `./app/${folder}`), ...TOOLING.map((folder) => `./${folder}`)],
+    message: `app/${layer} imports only from the folders below it: ${below.join(', ') || 'none'}; never the tooling beside app/.`,
+  };
+});
 
 // In flat config a later entry's options for a rule replace the earlier ones, so each folder
 // gets one entry that carries both its layer patterns and, outside the ports, the platform ones.
@@ -90,7 +87,10 @@ const layerEntries = LAYERS.map((layer) => {
             ...(ports ? [] : platformModules.paths),
             ...(layer === 'dates' ? [] : [dayjsDirect]),
           ],
-          patterns: [...(ports ? [] : platformModules.patterns), ...upwardImports(layer)],
+          patterns: [
+            ...(ports ? [] : platformModules.patterns),
+            ...(layer === 'dates' ? [] : [dayjsPlugins]),
+          ],
         },
       ],
     },
@@ -125,9 +125,16 @@ module.exports = defineConfig([
   },
   ...layerEntries,
   {
-    // A circle of imports leaves one side undefined while the other loads; none is allowed.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    // Tests may reach across the layers, to check one against another.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // A circle of imports leaves one side undefined while the other loads; none is allowed,
+    // require() included.
     files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
-    rules: { 'import/no-cycle': 'error' },
+    rules: { 'import/no-cycle': ['error', { commonjs: true }] },
   },
   {
     // Colours are chosen in the theme, by role; a style names the role.

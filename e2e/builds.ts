@@ -26,7 +26,7 @@ const IMAGES = join('assets', 'app', 'utils', 'imgs');
 const SCRIPTS = join('_expo', 'static', 'js', 'web');
 
 /** The share icon's address in a build (its 1× file, the one the browser loads). */
-export function shareIconOf(dist: string): string {
+function shareIconOf(dist: string): string {
   const name = readdirSync(join(dist, IMAGES)).find((file) => /^share\.[0-9a-f]+\.png$/.test(file));
   if (!name) throw new Error(`no share icon in ${dist}`);
   return `/${IMAGES.split(/[\\/]/).join('/')}/${name}`;

@@ -6,7 +6,7 @@ import { dayjs } from '../app/dates/dayjs';
 import { pickedDayOf, pickedDayText } from '../app/dates/dateTexts';
 import { monthRows, weekRows, type WeekRow } from '../app/components/calendar/calendarGrid';
 
-export type ZoneCell = { key: string; text: string; readBack: string; weekend: boolean } | null;
+type ZoneCell = { key: string; text: string; readBack: string; weekend: boolean } | null;
 
 export type ZoneReport = {
   /** Minutes east of UTC on 1 January 2019, to prove the zone took effect. */

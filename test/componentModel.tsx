@@ -168,16 +168,34 @@ export function describeComponentModel(surface: Surface, shared: () => readonly 
       expect(shared().at(-1)?.message).toBe(keyDaysMessage(keyDaysOfMonth(2020, 2)) + Applink);
     });
 
-    it('a MonthPager drawn alone keeps a state of its own', async () => {
+    it('MonthPager holds no state: it draws its host’s and calls its host’s presses', async () => {
       jest.useFakeTimers({ now: new Date(2019, 10, 14) });
-      const pager = await mount<MonthPager>((ref) => <MonthPager ref={ref} />);
+      const graham = await mount<GrahamScreen>((ref) => <GrahamScreen ref={ref} />);
       act(() => surface.press('pager-next'));
-      expect(pager.state).toEqual({
+      expect(graham.state).toEqual({
         selectedMonth: 12,
         selectedYear: 2019,
         prev: true,
         next: true,
       });
+      surface.unmount();
+      const presses: number[] = [];
+      const pager = await mount<MonthPager>((ref) => (
+        <MonthPager
+          ref={ref}
+          selectedMonth={5}
+          selectedYear={2020}
+          prev
+          next
+          handleOnPressNext={(m) => presses.push(m)}
+          handleOnPressPrev={(m) => presses.push(m)}
+        />
+      ));
+      expect(pager.state).toBeNull();
+      act(() => surface.press('pager-next'));
+      act(() => surface.press('pager-prev'));
+      expect(presses).toEqual([6, 4]);
+      expect(surface.text('pager-title')).toBe(`${MONTH_NAMES[4]} 2020`);
     });
   });
 
@@ -256,10 +274,30 @@ export function describeComponentModel(surface: Surface, shared: () => readonly 
       act(() => instance.scrollEnded(restingAt(3 * 350)));
       expect(ymd(instance.state.currentMoment)).toBe('2019-04-30');
       expect(onSwipeNext).toHaveBeenCalledTimes(1);
+      expect(instance.getStack().map(ymd)).toEqual([
+        '2019-02-28',
+        '2019-03-30',
+        '2019-04-30',
+        '2019-05-30',
+        '2019-06-30',
+      ]);
     });
 
-    it('draws its parts by its render members', async () => {
-      const instance = await calendar();
+    it('reached by a ref and given currentMonth, takes a layout and pages by onNext without looping', async () => {
+      const instance = await calendar({ currentMonth: '2019-05-10' });
+      act(() => instance.onContainerLayout(layout(350, 320)));
+      expect(instance.state.containerWidth).toBe(350);
+      expect(ymd(instance.state.currentMoment)).toBe('2019-05-10');
+      act(() => instance.onNext());
+      expect(ymd(instance.state.currentMoment)).toBe('2019-06-10');
+      act(() => instance.onWeekRowLayout(layout(350, 40)));
+      expect(ymd(instance.state.currentMoment)).toBe('2019-06-10');
+    });
+
+    it('draws its parts by its render members, from its stack of pages and its event map', async () => {
+      const instance = await calendar({ eventDates: ['2019-03-08'] });
+      expect(instance.getStack().map(ymd)).toEqual(['2019-03-31']);
+      expect([...instance.prepareEventDates().keys()]).toEqual(['2019-03-08']);
       act(() => instance.onContainerLayout(layout(350, 320)));
       for (const part of [
         instance.renderTopBar(),

@@ -18,9 +18,9 @@ export const ZONE_DAYS = [
   '2020-02-29',
 ];
 
-export const ZONE_DUE_TIMES = ['2019-3-4 05:00', '2019-9-8 00:30', '2019-9-8 07:00'];
+const ZONE_DUE_TIMES = ['2019-3-4 05:00', '2019-9-8 00:30', '2019-9-8 07:00'];
 
-export type ZoneDay = {
+type ZoneDay = {
   /** The texts the month calendar reports for the day and for the day after. */
   picked: string;
   nextPicked: string;

@@ -1,7 +1,7 @@
 // The month calendar as its tests draw it: the screens' configuration, its layout event,
 // and the readings of what it drew.
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { Text } from 'react-native';
 
 import type { CellDescription, DayCellDescription } from '../app/components/calendar/CalendarDay';
@@ -71,13 +71,25 @@ export function recordingRenderDay() {
   return { renderDay, drawn, dayCells };
 }
 
-/** A parent that redraws, handing the calendar the same parameters, when "redraw" is pressed. */
-export function RedrawingParent(props: MonthCalendarProps) {
+/**
+ * A parent that redraws, handing the calendar the same parameters, when "redraw" is pressed;
+ * it reaches the calendar by `calendarRef` when given one.
+ */
+export function RedrawingParent({
+  calendarRef,
+  ...props
+}: MonthCalendarProps & { calendarRef?: Ref<MonthCalendar> }) {
   const [redraws, setRedraws] = useState(0);
   return (
     <>
       <Text onPress={() => setRedraws(redraws + 1)}>redraw</Text>
-      <MonthCalendar weekNames={WEEK_NAMES} monthNames={MONTH_NAMES} showControls {...props} />
+      <MonthCalendar
+        ref={calendarRef}
+        weekNames={WEEK_NAMES}
+        monthNames={MONTH_NAMES}
+        showControls
+        {...props}
+      />
     </>
   );
 }

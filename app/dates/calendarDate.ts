@@ -8,7 +8,7 @@ function isLeapYear(year: number): boolean {
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
 
 /** The number of days of month 1 to 12 of a year (29 February in leap years); 0 for no month. */
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   const length = DAYS_IN_MONTH[month - 1];
   if (length === undefined) return 0;
   return month === 2 && isLeapYear(year) ? 29 : length;

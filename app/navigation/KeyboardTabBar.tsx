@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import { useTabBarKeys } from './tabBarKeys';
 
 /** The tab container's own tab bar, answering the keys of a tab bar where there are keys. */
-export function KeyboardTabBar(props: MaterialTopTabBarProps) {
+function KeyboardTabBar(props: MaterialTopTabBarProps) {
   const { state, navigation } = props;
   const select = useCallback(
     (index: number) => {

@@ -57,10 +57,13 @@ export class EventsScreen extends Component<object, EventsScreenState> {
   // The day whose events the list holds while no day is picked.
   private listedToday: number | undefined;
   private stopWatchingDay: (() => void) | undefined;
+  // Read once, with the services, when the screen is created.
+  private readonly hasDeviceCalendar = eventServices().store.hasDeviceCalendar;
 
   componentDidMount() {
-    // Back in the foreground on a new day, the list and the today mark move to it.
-    this.stopWatchingDay = watchForNewDay(() => this.forceUpdate());
+    // Back in the foreground on a new day, the list moves to it; the calendar's today mark
+    // moves by itself.
+    this.stopWatchingDay = watchForNewDay(this.listNewDay);
     if (this.created) return;
     this.created = true;
     eventServices().reminders.scheduleTodaysReminders();
@@ -69,11 +72,15 @@ export class EventsScreen extends Component<object, EventsScreenState> {
   }
 
   componentDidUpdate() {
-    // Until a day is picked the list is today's: the first redraw on a new day fetches the
-    // new day's events. No timer waits for midnight.
+    this.listNewDay();
+  }
+
+  // Until a day is picked the list is today's: on a new day, the new day's events are
+  // fetched. No timer waits for midnight.
+  private listNewDay = () => {
     if (this.state.selectedStartDate !== undefined || this.listedToday === undefined) return;
     if (currentDay().valueOf() !== this.listedToday) this._fetchAllEvents();
-  }
+  };
 
   componentWillUnmount() {
     this.stopWatchingDay?.();
@@ -122,7 +129,7 @@ export class EventsScreen extends Component<object, EventsScreenState> {
           <MonthCalendar {...SCREEN_CALENDAR} onDateSelect={this.onDateSelect} />
         </View>
         <View style={styles.listArea}>
-          {eventServices().store.hasDeviceCalendar ? null : (
+          {this.hasDeviceCalendar ? null : (
             // Where there is no device calendar the list stays empty; this says why.
             <Text testID="events-no-device-calendar" style={styles.noCalendar}>
               {DEVICE_CALENDAR_TEXTS.onlyOnPhones}

@@ -1,12 +1,20 @@
+import { Component } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { MonthPager, MonthPagerHost } from '../components/pager/MonthPager';
+import { MonthPager } from '../components/pager/MonthPager';
+import {
+  afterNextPress,
+  afterPrevPress,
+  startingPagerState,
+  type MonthPagerState,
+} from '../components/pager/pagerState';
 import { TouchTarget } from '../components/TouchTarget';
 import { keyDaysOfMonth } from '../data/lookup';
 import { shareWithAppLink } from '../services/share/shareWithAppLink';
 import { SPOKEN_LABELS } from '../strings/spokenLabels';
 import { colors, createSizedStyles } from '../theme/theme';
-import { KEY_DAY_FIELDS, KEY_DAY_LABELS, keyDaysMessage } from './keyDaysMessage';
+import { KEY_DAY_LABELS } from '../strings/screenTexts';
+import { KEY_DAY_FIELDS, keyDaysMessage } from './keyDaysMessage';
 
 // The rows stand in the order of the shared text and alternate between two looks, the
 // first row's first. On screen the chaturthi label is indented by two blanks; the shared
@@ -18,8 +26,16 @@ const GRAHAM_ROWS = KEY_DAY_FIELDS.map((field, index) => ({
 }));
 
 /** The key days of the month that its pager shows, and a control that shares them. */
-export class GrahamScreen extends MonthPagerHost {
+export class GrahamScreen extends Component<object, MonthPagerState> {
   static tabLabel = 'গ্রাহাম';
+
+  state: MonthPagerState = startingPagerState(new Date());
+
+  /** The pager's next control, with `selectedMonth` + 1. */
+  handleOnPressNext = (m: number) => this.setState((state) => afterNextPress(state, m));
+
+  /** The pager's previous control, with `selectedMonth` − 1. */
+  handleOnPressPrev = (m: number) => this.setState((state) => afterPrevPress(state, m));
 
   /** Sends the key days of the month on show through the share sheet. */
   shareGraham = () => {
@@ -28,15 +44,25 @@ export class GrahamScreen extends MonthPagerHost {
   };
 
   render() {
-    const keyDays = keyDaysOfMonth(this.state.selectedYear, this.state.selectedMonth);
+    const { selectedYear, selectedMonth, prev, next } = this.state;
+    const keyDays = keyDaysOfMonth(selectedYear, selectedMonth);
     return (
       <View testID="screen-Graham" style={styles.root}>
-        <MonthPager {...this.pagerProps()} barStyle={styles.topbar} iconStyle={styles.iconstyle} />
+        <MonthPager
+          selectedMonth={selectedMonth}
+          selectedYear={selectedYear}
+          prev={prev}
+          next={next}
+          handleOnPressNext={this.handleOnPressNext}
+          handleOnPressPrev={this.handleOnPressPrev}
+          barStyle={styles.topbar}
+          iconStyle={styles.iconstyle}
+        />
         <View style={styles.content}>
           <TouchTarget
             testID="share-key-days"
-            accessibilityRole="button"
-            accessibilityLabel={SPOKEN_LABELS.share}
+            role="button"
+            aria-label={SPOKEN_LABELS.share}
             onPress={this.shareGraham}
             style={styles.shareControl}
           >

@@ -1,23 +1,46 @@
-import { Fragment } from 'react';
+import { Component, Fragment } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { MonthPager, MonthPagerHost } from '../components/pager/MonthPager';
+import { MonthPager } from '../components/pager/MonthPager';
+import {
+  afterNextPress,
+  afterPrevPress,
+  startingPagerState,
+  type MonthPagerState,
+} from '../components/pager/pagerState';
 import { holidaysOfMonth } from '../data/lookup';
 import type { HolidayEntry } from '../data/types';
 import { colors, createSizedStyles, roleColors } from '../theme/theme';
 
 /** The festival days of the month that its pager shows, one item a day. */
-export class HolidaysScreen extends MonthPagerHost {
+export class HolidaysScreen extends Component<object, MonthPagerState> {
   static tabLabel = 'ছুটির দিন';
+
+  state: MonthPagerState = startingPagerState(new Date());
+
+  /** The pager's next control, with `selectedMonth` + 1. */
+  handleOnPressNext = (m: number) => this.setState((state) => afterNextPress(state, m));
+
+  /** The pager's previous control, with `selectedMonth` − 1. */
+  handleOnPressPrev = (m: number) => this.setState((state) => afterPrevPress(state, m));
 
   /** The line between two items of the list. */
   renderSeparator = () => <View style={styles.separator} aria-hidden />;
 
   render() {
-    const { selectedYear, selectedMonth } = this.state;
+    const { selectedYear, selectedMonth, prev, next } = this.state;
     return (
       <View testID="screen-Holidays" style={styles.CalendarCont}>
-        <MonthPager {...this.pagerProps()} barStyle={styles.topbar} iconStyle={styles.iconstyle} />
+        <MonthPager
+          selectedMonth={selectedMonth}
+          selectedYear={selectedYear}
+          prev={prev}
+          next={next}
+          handleOnPressNext={this.handleOnPressNext}
+          handleOnPressPrev={this.handleOnPressPrev}
+          barStyle={styles.topbar}
+          iconStyle={styles.iconstyle}
+        />
         <View style={styles.listArea}>
           <ScrollView
             // A new month is a new list, read from its top.

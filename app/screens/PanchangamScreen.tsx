@@ -4,7 +4,13 @@ import { ScrollView, Text, View } from 'react-native';
 import { MonthCalendar } from '../components/calendar/MonthCalendar';
 import { pickedDayOf, type PickedDay } from '../dates/dateTexts';
 import { ENGLISH_TEXT } from '../components/webSemantics';
-import { watchForNewDay } from '../components/calendar/todayClock';
+import { SHARE_DAY_TEXT } from '../strings/screenTexts';
+import {
+  currentDay,
+  newDayFor,
+  watchForNewDay,
+  type TodayState,
+} from '../components/calendar/todayClock';
 import { SCREEN_CALENDAR } from './calendarScreenConfig';
 import { dayField, findDayRecord } from '../data/lookup';
 import { PrivacyPolicyEntry } from '../services/ads/adNetwork';
@@ -38,7 +44,7 @@ class DetailLine extends PureComponent<DetailLineProps> {
 
 type PanchangamScreenProps = { selectedStartDate?: string };
 
-type PanchangamScreenState = {
+type PanchangamScreenState = TodayState & {
   /** The last day the calendar reported, as its text; none until a day is tapped. */
   selectedStartDate: string | undefined;
 };
@@ -47,18 +53,21 @@ type PanchangamScreenState = {
 export class PanchangamScreen extends Component<PanchangamScreenProps, PanchangamScreenState> {
   static tabLabel = 'পঞ্চমগাম';
 
-  state: PanchangamScreenState = { selectedStartDate: this.props.selectedStartDate };
+  // Until a day is tapped the details are those of `today`, the clock's day as of the last
+  // drawing: a share sends the day on screen, even when the clock has passed New Year since.
+  state: PanchangamScreenState = {
+    selectedStartDate: this.props.selectedStartDate,
+    today: currentDay(),
+  };
 
-  // The day the details show as of the last drawing. Until a day is tapped that is the
-  // clock's day then: a share sends that day, whose month and day the control was drawn
-  // with, even when the clock has passed New Year since.
-  private drawnDay: PickedDay | undefined;
+  static getDerivedStateFromProps = (_props: unknown, state: PanchangamScreenState) =>
+    newDayFor(state);
 
   private stopWatchingDay: (() => void) | undefined;
 
   componentDidMount() {
     // Back in the foreground on a new day, today's details replace yesterday's.
-    this.stopWatchingDay = watchForNewDay(() => this.forceUpdate());
+    this.stopWatchingDay = watchForNewDay((today) => this.setState({ today }));
   }
 
   componentWillUnmount() {
@@ -73,28 +82,24 @@ export class PanchangamScreen extends Component<PanchangamScreenProps, Panchanga
   /** Paging the calendar must not change the details; they follow taps only. */
   onTouchNext = () => {};
 
-  /** The picked day: the reported one, or today as of now while none is. */
+  /** The picked day: the reported one, or today while none is. */
   private pickedDay(): PickedDay {
-    return pickedDayOf(this.state.selectedStartDate);
+    return pickedDayOf(this.state.selectedStartDate, this.state.today);
   }
 
   /** Sends the day message of month `m`, day `d` of the picked year through the share sheet. */
   ShareTotalMessage = (m: number, d: number) => {
-    const { year } =
-      this.state.selectedStartDate === undefined && this.drawnDay !== undefined
-        ? this.drawnDay
-        : this.pickedDay();
+    const { year } = this.pickedDay();
     shareWithAppLink(dayMessage(year, m, d, findDayRecord(year, m, d)));
   };
 
   private shareDrawnDay = () => {
-    const { month, day } = this.drawnDay ?? this.pickedDay();
+    const { month, day } = this.pickedDay();
     this.ShareTotalMessage(month, day);
   };
 
   render() {
     const picked = this.pickedDay();
-    this.drawnDay = picked;
     const record = findDayRecord(picked.year, picked.month, picked.day);
     return (
       <View testID="screen-Panchangam" style={styles.root}>
@@ -122,7 +127,7 @@ export class PanchangamScreen extends Component<PanchangamScreenProps, Panchanga
               onPress={this.shareDrawnDay}
               {...ENGLISH_TEXT}
             >
-              SHARE with your friends
+              {SHARE_DAY_TEXT}
             </Text>
           </View>
           {/* The stores want the policy one step from the first screen, for every user; at

@@ -2,6 +2,7 @@ import { dayField } from '../data/lookup';
 import { isCalendarDate } from '../dates/calendarDate';
 import type { DayRecord } from '../data/types';
 import { monthName } from '../strings/names';
+import { DETAIL_LABELS } from '../strings/screenTexts';
 import { messageText } from './messageText';
 
 /** The day's fields that the Panchangam screen shows and the day message sends. */
@@ -19,21 +20,8 @@ export type DetailField =
   | 'Yoga'
   | 'Chandrashtama';
 
-/** The Bengali name of each field, the same on screen and in the shared text. */
-export const DETAIL_LABELS: Readonly<Record<DetailField, string>> = {
-  Masam: 'মাস',
-  Sunrise: 'সূর্য উদয়',
-  Sunset: 'সূর্যাস্ত',
-  Amrutakalam: 'অমৃত কল',
-  RahuKalam: 'রাহুল',
-  Yamaganda: 'ইয়াম মহাদেশ',
-  GulikaiKalam: 'গুলিকা কাল',
-  Abhijit: 'অবিজিথ',
-  Thiti: 'তিথি',
-  Nakshatra1: 'নক্ষত্র',
-  Yoga: 'যোগ',
-  Chandrashtama: 'চন্দ্র আশাম',
-};
+// The same labels on screen and in the shared text.
+DETAIL_LABELS satisfies Readonly<Record<DetailField, string>>;
 
 // The message has an order of its own, not the screen's.
 const MESSAGE_FIELDS: readonly DetailField[] = [

@@ -1,7 +1,8 @@
-import { DETAIL_LABELS, type DetailField } from './dayMessage';
+import { DETAIL_LABELS } from '../strings/screenTexts';
+import type { DetailField } from './dayMessage';
 
 /** The standard named colours of the rows, not the theme entries of the same names. */
-export type DetailColour = 'blue' | 'green' | 'red';
+type DetailColour = 'blue' | 'green' | 'red';
 
 export type DetailRow = {
   field: DetailField;

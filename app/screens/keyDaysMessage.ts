@@ -1,14 +1,8 @@
 import type { KeyDays } from '../data/types';
+import { KEY_DAY_LABELS } from '../strings/screenTexts';
 import { messageText } from './messageText';
 
-/** The Bengali name of each key day, as the Graham screen and its shared text call it. */
-export const KEY_DAY_LABELS: Readonly<Record<keyof KeyDays, string>> = {
-  Amavasya: 'অমাবস্যা',
-  Purnima: 'পূর্ণিমা',
-  Chaturthi: 'চতুর্থী',
-  Pradosham: 'প্রদোষ',
-  Good: 'শুভ দিনগুলো',
-};
+KEY_DAY_LABELS satisfies Readonly<Record<keyof KeyDays, string>>;
 
 /** The order in which the key days are listed, new moon first. */
 export const KEY_DAY_FIELDS: readonly (keyof KeyDays)[] = [

@@ -21,8 +21,8 @@ const TITHI_IN_FORTNIGHT = [
   'চতুর্দশী',
 ] as const;
 
-export const PURNIMA = 'পূর্ণিমা';
-export const AMAVASYA = 'অমাবস্যা';
+const PURNIMA = 'পূর্ণিমা';
+const AMAVASYA = 'অমাবস্যা';
 
 /** The name of lunar day 1 to 30 (index 0 to 29). */
 export function tithiName(index: number): string {

@@ -16,6 +16,7 @@ function dayCell(overrides: Partial<DayCellDescription> = {}): DayCellDescriptio
     showEventIndicators: false,
     customStyle: undefined,
     startOfMonth: dayjs('2019-01-01'),
+    date: dayjs('2019-01-05'),
     onPress: jest.fn(),
     onLongPress: jest.fn(),
     ...overrides,

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { dayKey } from '../../dates/dateTexts';
+import { DAY_DATA_KEY } from './gridKeysPort';
 import { dayAccessibilityLabel } from './calendarLabels';
 import type { CalendarEvent } from './calendarEvents';
 import { calendarStyles, roleStyle, type CalendarCustomStyle } from './calendarStyles';
@@ -27,8 +28,10 @@ export type DayCellDescription = {
   event: CalendarEvent | undefined;
   showEventIndicators: boolean;
   customStyle: CalendarCustomStyle | undefined;
-  /** The first day of the cell's month: with the caption, it names the cell's day. */
+  /** The first day of the shown month, at local midnight. */
   startOfMonth: Dayjs;
+  /** The cell's own day, at local midnight: in a week across a month's end, of another month. */
+  date: Dayjs;
   onPress: () => void;
   onLongPress: () => void;
 };
@@ -51,11 +54,7 @@ export type CellDescription = DayCellDescription | FillerCellDescription;
 const flat = (style: StyleProp<TextStyle>): TextStyle => StyleSheet.flatten(style) ?? {};
 
 // Fillers only keep the columns in line; a screen reader should pass over them.
-const hiddenFromScreenReaders = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-} as const;
+const hiddenFromScreenReaders = { 'aria-hidden': true } as const;
 
 /**
  * The line a day draws above itself, drawn above a filler too, so that every week row is
@@ -79,9 +78,7 @@ function fillerCell({ customStyle }: FillerCellDescription) {
 // Phones announce a selected button as selected; on the web aria-selected is not allowed on
 // a button, so the selection is given as the pressed state of a toggle button.
 function selectedState(isSelected: boolean): object {
-  return Platform.OS === 'web'
-    ? { 'aria-pressed': isSelected }
-    : { accessibilityState: { selected: isSelected } };
+  return Platform.OS === 'web' ? { 'aria-pressed': isSelected } : { 'aria-selected': isSelected };
 }
 
 /**
@@ -117,8 +114,12 @@ function dotRoom(customStyle: CalendarCustomStyle | undefined): number | undefin
   return room;
 }
 
-/** The day a cell stands for: the caption's day of its month; none without the month. */
-function cellDay({ startOfMonth, caption }: DayCellProps): Dayjs | undefined {
+/**
+ * The day a cell stands for: its own date, or, for a cell drawn without it, the caption's day
+ * of the month it is given; none without either.
+ */
+function cellDay({ date, startOfMonth, caption }: DayCellProps): Dayjs | undefined {
+  if (date !== undefined) return date;
   const day = Number(caption);
   return startOfMonth !== undefined && Number.isInteger(day) ? startOfMonth.date(day) : undefined;
 }
@@ -169,6 +170,9 @@ function dayCell(props: DayCellProps, touches: object) {
     room !== undefined && { marginBottom: room },
   ];
 
+  // On the web the grid's keys find the day by this attribute of the button.
+  const dataSet =
+    Platform.OS === 'web' && day !== undefined ? { [DAY_DATA_KEY]: dayKey(day) } : undefined;
   return (
     <View
       testID={day === undefined ? 'calendar-day' : `calendar-day-${dayKey(day)}`}
@@ -177,6 +181,7 @@ function dayCell(props: DayCellProps, touches: object) {
       {...selectedState(isSelected)}
       style={buttonStyle}
       {...touches}
+      {...{ dataSet }}
     >
       <Text style={numberStyle}>{props.caption}</Text>
       {room === undefined && (

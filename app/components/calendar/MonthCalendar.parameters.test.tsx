@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createRef, useState } from 'react';
 import type { Dayjs } from '../../dates/dayjs';
 import { ScrollView } from 'react-native';
 
@@ -54,14 +55,41 @@ describe('MonthCalendar', () => {
       expect(title()).toHaveTextContent(titleOf(2020, 5, 17));
     });
 
-    it('take a given currentMonth as the shown date at every parent update', () => {
-      render(<RedrawingParent currentMonth="2019-05-10" />);
+    // A class reached by a ref is handed a new props object at its own redraws too.
+    it.each([
+      ['', undefined],
+      [', reached by a ref', createRef<MonthCalendar>()],
+    ])('take a given currentMonth as the shown date at every parent update%s', (_, calendarRef) => {
+      render(<RedrawingParent currentMonth="2019-05-10" calendarRef={calendarRef} />);
       layOut();
       expect(title()).toHaveTextContent(titleOf(2019, 5, 10));
       press('calendar-next');
       expect(title()).toHaveTextContent(titleOf(2019, 6, 10));
+      press('calendar-day-2019-06-20');
+      expect(title()).toHaveTextContent(titleOf(2019, 6, 20));
       fireEvent.press(screen.getByText('redraw'));
       expect(title()).toHaveTextContent(titleOf(2019, 5, 10));
+      fireEvent.press(screen.getByText('redraw'));
+      expect(title()).toHaveTextContent(titleOf(2019, 5, 10));
+    });
+
+    it('take a new currentMonth value at once, even in the redraw that its own tap caused', () => {
+      function Follower() {
+        const [month, setMonth] = useState('2019-05-10');
+        return (
+          <MonthCalendar
+            weekNames={WEEK_NAMES}
+            monthNames={MONTH_NAMES}
+            showControls
+            currentMonth={month}
+            onDateSelect={() => setMonth('2019-08-01')}
+          />
+        );
+      }
+      render(<Follower />);
+      layOut();
+      press('calendar-day-2019-05-20');
+      expect(title()).toHaveTextContent(titleOf(2019, 8, 1));
     });
 
     it('take a new selectedDate from the parent, and keep a tap-free selection otherwise', () => {
@@ -245,10 +273,9 @@ describe('MonthCalendar', () => {
       expect(screen.queryAllByTestId('calendar-filler')).toHaveLength(0);
       const fillers = screen.getAllByTestId('calendar-filler', { includeHiddenElements: true });
       expect(fillers).toHaveLength(2 + 2);
-      const [filler] = fillers;
-      expect(filler).toHaveProp('accessibilityElementsHidden', true);
-      expect(filler).toHaveProp('importantForAccessibility', 'no-hide-descendants');
-      expect(filler).toHaveProp('aria-hidden', true);
+      // React Native's View gives aria-hidden to iOS as accessibilityElementsHidden and to
+      // Android as importantForAccessibility "no-hide-descendants".
+      for (const filler of fillers) expect(filler).toHaveProp('aria-hidden', true);
     });
 
     it('label the controls and the title', () => {

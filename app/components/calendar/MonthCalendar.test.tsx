@@ -281,6 +281,46 @@ describe('MonthCalendar', () => {
   });
 
   describe('cell descriptions', () => {
+    it('in a week across a month’s end hand every cell the shown month’s first day, each named by its own date', () => {
+      // Wednesday 29 May 2019; Monday first, so the week runs from 27 May to 2 June.
+      const { renderDay, dayCells } = recordingRenderDay();
+      renderCalendar({
+        startDate: '2019-05-29',
+        calendarFormat: 'weekly',
+        weekStart: 1,
+        renderDay,
+      });
+      expect(dayCells().map((cell) => cell.caption)).toEqual([
+        '27',
+        '28',
+        '29',
+        '30',
+        '31',
+        '1',
+        '2',
+      ]);
+      for (const cell of dayCells()) {
+        expect(cell.startOfMonth.format('YYYY-MM-DD HH:mm')).toBe('2019-05-01 00:00');
+      }
+      expect(dayCells().map((cell) => cell.date.format('YYYY-MM-DD'))).toEqual([
+        '2019-05-27',
+        '2019-05-28',
+        '2019-05-29',
+        '2019-05-30',
+        '2019-05-31',
+        '2019-06-01',
+        '2019-06-02',
+      ]);
+
+      screen.unmount();
+      renderCalendar({ startDate: '2019-05-29', calendarFormat: 'weekly', weekStart: 1 });
+      expect(day('2019-06-01')).toHaveAccessibleName('শনিবার, 1 জুন 2019');
+      expect(day('2019-06-02')).toHaveAccessibleName('রবিবার, 2 জুন 2019');
+      expect(day('2019-05-31')).toHaveAccessibleName('শুক্রবার, 31 মে 2019');
+      expect(screen.queryByTestId('calendar-day-2019-05-01')).toBeNull();
+      expect(screen.queryByTestId('calendar-day-2019-05-02')).toBeNull();
+    });
+
     it('carry caption, weekend, today, indicators, style and the month start; fillers carry style only', () => {
       const customStyle = { day: { color: 'white' } };
       const { renderDay, drawn, dayCells } = recordingRenderDay();

@@ -1,8 +1,6 @@
 import { dayjs, type Dayjs } from '../../dates/dayjs';
-import { Component, createRef, Fragment, PureComponent, type ReactNode } from 'react';
+import { Component, createRef, Fragment, type ReactNode } from 'react';
 import {
-  Platform,
-  ScrollView,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -11,57 +9,36 @@ import {
 
 import { CalendarDay, type CellDescription } from './CalendarDay';
 import { CalendarTitleBar } from './CalendarTitleBar';
-import {
-  appStartDate,
-  dayKey,
-  pickedDayText,
-  readDate,
-  sameDateInput,
-} from '../../dates/dateTexts';
-import { dateTitle } from './calendarLabels';
-import { eventOf, prepareEventDates, type EventMap } from './calendarEvents';
-import {
-  normaliseWeekStart,
-  pageAnchor,
-  rowCount,
-  startOfMonth,
-  type WeekRow,
-} from './calendarGrid';
+import { dayKey, pickedDayText, readDate } from '../../dates/dateTexts';
+import { DEFAULT_DAY_HEADINGS } from '../../strings/calendarDefaults';
+import { prepareEventDates as eventMapOf, type EventMap } from './calendarEvents';
+import { normaliseWeekStart, rowCount } from './calendarGrid';
 import {
   arrowTarget,
-  getStack,
+  getStack as pageDates,
   PAGER_MIDDLE,
   restingPage,
   shiftShown,
-  type CalendarFormat,
 } from './calendarPaging';
-import type { MonthCalendarProps } from './calendarProps';
+import {
+  formatOf,
+  initialShown,
+  newParameters,
+  titleText,
+  type MonthCalendarProps,
+  type TakenParameters,
+} from './calendarProps';
 import { roleStyle } from './calendarStyles';
-import { dayForKey } from './calendarKeys';
-import { listenForGridKeys, setGridTabStop } from './gridKeys';
+import { gridFocusFor } from './gridKeys';
 import { PageLayouts } from './calendarPages';
-import { watchForNewDay } from './todayClock';
+import { DayActionsByDay, describeCell, ParentDrawnDay } from './pageCells';
+import { SwipePager } from './SwipePager';
+import { newDayFor, currentDay, watchForNewDay, type TodayState } from './todayClock';
 import { WeekdayHeadings } from './WeekdayHeadings';
 
 export type { MonthCalendarProps } from './calendarProps';
 
-const DEFAULT_DAY_HEADINGS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
-const DEFAULT_MONTH_NAMES = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
-
-type MonthCalendarState = {
+type MonthCalendarState = TodayState & {
   /** The shown date: its month is drawn, and it names the title. */
   currentMoment: Dayjs;
   /** The selection, an instant; none until a day is picked or given. */
@@ -72,34 +49,6 @@ type MonthCalendarState = {
   containerWidth: number | undefined;
 };
 
-/** A day cell's two actions, made once per day so that the cell need not redraw for them. */
-type DayActions = { onPress: () => void; onLongPress: () => void };
-
-// Every day of several years; past that the actions are made anew, and the cells redraw once.
-const KEPT_DAY_ACTIONS = 2000;
-
-type ParentDrawnDayProps = CellDescription & { draw: (cell: CellDescription) => ReactNode };
-
-/**
- * A cell that the parent draws. Like a `CalendarDay` it draws again only when a field of its
- * description changes, so the parent's function is not called for every cell at every tap.
- */
-class ParentDrawnDay extends PureComponent<ParentDrawnDayProps> {
-  render() {
-    const { draw, ...cell } = this.props;
-    return draw(cell as CellDescription);
-  }
-}
-
-/** The first shown date: a given month or start date, or else the day the app started. */
-function initialShown(props: MonthCalendarProps): Dayjs {
-  return readDate(props.currentMonth) ?? readDate(props.startDate) ?? dayjs(appStartDate());
-}
-
-function formatOf(props: MonthCalendarProps): CalendarFormat {
-  return props.calendarFormat === 'weekly' ? 'weekly' : 'monthly';
-}
-
 /**
  * The month calendar: a title bar, the weekday headings and the grid of the shown month,
  * with today, the selection, weekends and event days marked. It keeps its own shown date
@@ -107,19 +56,26 @@ function formatOf(props: MonthCalendarProps): CalendarFormat {
  * its mark is the clock's day as of each drawing, so any redraw after midnight moves it.
  */
 export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarState> {
-  private readonly scroller = createRef<ScrollView>();
+  private readonly pager = createRef<SwipePager>();
   // The page on show, whose days the keyboard moves between.
   private readonly grid = createRef<View>();
-  private listenedGrid: View | null = null;
-  private stopGridKeys: (() => void) | undefined;
-  // The day the keyboard last reached or a tap picked: the grid's stop for Tab while it is
-  // in view. A month changed by the keyboard hands it the focus once drawn.
-  private keyboardDay: string | undefined;
-  private focusPending = false;
-  private readonly dayActions = new Map<string, DayActions>();
+  private readonly gridFocus = gridFocusFor({
+    view: () => ({
+      shown: this.state.currentMoment,
+      weekStart: normaliseWeekStart(this.props.weekStart),
+      format: formatOf(this.props),
+      selected: this.state.selectedMoment,
+      today: this.today(),
+    }),
+    step: (direction) => this.step(direction),
+  });
+  private readonly dayActions = new DayActionsByDay((date, long) =>
+    this.tapDay(date, long ? 'onDateLongPress' : 'onDateSelect'),
+  );
   private readonly pageLayouts = new PageLayouts();
-  private centreTimer: ReturnType<typeof setTimeout> | undefined;
   private stopWatchingDay: (() => void) | undefined;
+  // The parameters last taken from the parent; their selectedDate and currentMonth count.
+  private taken: TakenParameters = this.props;
 
   constructor(props: MonthCalendarProps) {
     super(props);
@@ -128,43 +84,36 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
       selectedMoment: readDate(props.selectedDate),
       rowHeight: undefined,
       containerWidth: undefined,
+      today: currentDay(),
     };
   }
 
+  static getDerivedStateFromProps = (_props: unknown, state: MonthCalendarState) =>
+    newDayFor(state);
+
   componentDidMount() {
     // Back in the foreground on a new day, the today mark moves at once.
-    this.stopWatchingDay = watchForNewDay(() => this.forceUpdate());
-    this.keepGridKeys();
+    this.stopWatchingDay = watchForNewDay((today) => this.setState({ today }));
+    this.gridFocus.afterDraw(this.grid.current);
   }
 
   componentDidUpdate(prevProps: MonthCalendarProps, prevState: MonthCalendarState) {
-    if (prevProps !== this.props) this.takeNewParameters(prevProps);
-    this.keepGridKeys();
-    if (this.props.scrollEnabled !== true) return;
-    if (prevState.containerWidth !== this.state.containerWidth) this.centreSoon();
-    this.scrollToItem();
+    // An update that changed no state of ours is a redraw of the parent. With a ref, a class
+    // gets a new props object at its own redraws too, so that alone tells nothing.
+    if (prevProps !== this.props) this.takeNewParameters(prevState === this.state);
+    this.gridFocus.afterDraw(this.grid.current);
   }
 
   componentWillUnmount() {
     this.stopWatchingDay?.();
-    this.stopGridKeys?.();
-    clearTimeout(this.centreTimer);
+    this.gridFocus.stop();
   }
 
-  /**
-   * New parameters from the parent: a selectedDate that differs from the last one given
-   * becomes the selection, and a given currentMonth resets the shown date every time.
-   */
-  private takeNewParameters(prevProps: MonthCalendarProps) {
-    const { selectedDate, currentMonth } = this.props;
-    const newSelection =
-      selectedDate !== undefined && !sameDateInput(selectedDate, prevProps.selectedDate);
-    const month = readDate(currentMonth);
-    if (!newSelection && month === undefined) return;
-    this.setState((state) => ({
-      selectedMoment: newSelection ? readDate(selectedDate) : state.selectedMoment,
-      currentMoment: month ?? state.currentMoment,
-    }));
+  /** New parameters from the parent; see `newParameters`. */
+  private takeNewParameters(parentRedrew: boolean) {
+    const change = newParameters(this.props, this.taken, parentRedrew, this.state);
+    this.taken = this.props;
+    if (change !== null) this.setState(change);
   }
 
   /** The previous control: one month (or week) back, refused before January 2019. */
@@ -213,103 +162,34 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
   };
 
   /** Puts the swipe pager on its middle page, the shown month, without animation. */
-  scrollToItem = () => {
-    const width = this.state.containerWidth;
-    if (width === undefined) return;
-    this.scroller.current?.scrollTo({ x: PAGER_MIDDLE * width, animated: false });
-  };
+  scrollToItem = () => this.pager.current?.scrollToItem();
 
-  // The scroller may not take an offset in the drawing that first shows it.
-  private centreSoon() {
-    clearTimeout(this.centreTimer);
-    this.centreTimer = setTimeout(this.scrollToItem, 0);
+  /** The dates of the pages drawn: the shown one alone, or the swipe pager's five. */
+  getStack = (): Dayjs[] =>
+    pageDates(this.state.currentMoment, this.props.scrollEnabled === true, formatOf(this.props));
+
+  /** The event map of this drawing, from the parent's events or eventDates. */
+  prepareEventDates = (): EventMap => eventMapOf(this.props.events, this.props.eventDates);
+
+  /** The day marked as today: the parent's, or the clock's as of this drawing. */
+  private today(): Dayjs {
+    return readDate(this.props.today) ?? this.state.today;
   }
-
-  /** Listens for the keys on the page on show, and sets its one stop for Tab. */
-  private keepGridKeys() {
-    const grid = this.grid.current;
-    if (grid !== this.listenedGrid) {
-      this.stopGridKeys?.();
-      this.stopGridKeys = listenForGridKeys(grid, this.onGridKey);
-      this.listenedGrid = grid;
-    }
-    const stop = this.tabStopDay();
-    if (stop !== undefined) setGridTabStop(grid, stop, this.focusPending);
-    this.focusPending = false;
-  }
-
-  /** The day the Tab key reaches in the grid: the keyboard's, the selected one, today or the first. */
-  private tabStopDay(): string | undefined {
-    const { rows } = this.pageLayouts.of(
-      this.state.currentMoment,
-      normaliseWeekStart(this.props.weekStart),
-      formatOf(this.props),
-    );
-    const days = rows.flat().flatMap((place) => (place.kind === 'day' ? [place.key] : []));
-    const selected = this.state.selectedMoment;
-    const candidates = [
-      this.keyboardDay,
-      selected && dayKey(selected),
-      dayKey(readDate(this.props.today) ?? dayjs()),
-    ];
-    return candidates.find((day) => day !== undefined && days.includes(day)) ?? days[0];
-  }
-
-  /** A key on a day of the grid: the focus moves to the day it names, paging if need be. */
-  private onGridKey = (day: string, key: string): boolean => {
-    const from = readDate(day);
-    const weekStart = normaliseWeekStart(this.props.weekStart);
-    const target = from && dayForKey(key, from, weekStart);
-    if (target === undefined) return false;
-    const format = formatOf(this.props);
-    const shown = this.state.currentMoment;
-    if (pageAnchor(target, weekStart, format) === pageAnchor(shown, weekStart, format)) {
-      this.keyboardDay = dayKey(target);
-      setGridTabStop(this.grid.current, this.keyboardDay, true);
-      return true;
-    }
-    const direction = target.isBefore(shown) ? -1 : 1;
-    // At January 2019 or December 2020 the step is refused, and the focus stays.
-    if (arrowTarget(shown, direction, format) === undefined) return true;
-    this.keyboardDay = dayKey(target);
-    this.focusPending = true;
-    this.step(direction);
-    return true;
-  };
 
   private tapDay(date: Dayjs, report: 'onDateSelect' | 'onDateLongPress') {
-    this.keyboardDay = dayKey(date);
+    this.gridFocus.picked(date);
     this.selectDate(date);
     this.props[report]?.(pickedDayText(date));
-  }
-
-  private actionsOf(date: Dayjs, key: string): DayActions {
-    let actions = this.dayActions.get(key);
-    if (actions === undefined) {
-      if (this.dayActions.size >= KEPT_DAY_ACTIONS) this.dayActions.clear();
-      actions = {
-        onPress: () => this.tapDay(date, 'onDateSelect'),
-        onLongPress: () => this.tapDay(date, 'onDateLongPress'),
-      };
-      this.dayActions.set(key, actions);
-    }
-    return actions;
   }
 
   /** The title bar: the arrows around a title that names the shown date, or a formatted title alone. */
   renderTopBar(): ReactNode {
     const { props } = this;
-    const shown = this.state.currentMoment;
-    const showControls = props.showControls === true;
     return (
       <CalendarTitleBar
-        title={
-          showControls
-            ? dateTitle(shown, props.weekNames, props.monthNames ?? DEFAULT_MONTH_NAMES)
-            : shown.format(props.titleFormat ?? 'MMMM YYYY')
-        }
+        title={titleText(this.state.currentMoment, props)}
         format={formatOf(props)}
-        showControls={showControls}
+        showControls={props.showControls === true}
         customStyle={props.customStyle}
         onPrev={this.onPrev}
         onNext={this.onNext}
@@ -333,26 +213,18 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
   renderCalendarView(shown: Dayjs, eventMap: EventMap, isShownPage: boolean): ReactNode {
     const { props } = this;
     const { customStyle } = props;
-    const weekStart = normaliseWeekStart(props.weekStart);
-    const format = formatOf(props);
-    const { rows, monthStarts } = this.pageLayouts.of(shown, weekStart, format);
-    const todayKey = dayKey(readDate(props.today) ?? dayjs());
-    const selected = this.state.selectedMoment?.valueOf();
-    const showEventIndicators = props.showEventIndicators === true;
-
-    const cell = (place: WeekRow[number]): CellDescription => {
-      if (place.kind === 'filler') return { filler: true, customStyle };
-      return {
-        caption: String(place.date.date()),
-        isToday: place.key === todayKey,
-        isSelected: place.date.valueOf() === selected,
-        isWeekend: place.isWeekend,
-        event: eventOf(eventMap, place),
-        showEventIndicators,
-        customStyle,
-        startOfMonth: monthStarts.get(place.key) ?? startOfMonth(place.date),
-        ...this.actionsOf(place.date, place.key),
-      };
+    const { rows, monthStart } = this.pageLayouts.of(
+      shown,
+      normaliseWeekStart(props.weekStart),
+      formatOf(props),
+    );
+    const marks = {
+      eventMap,
+      todayKey: dayKey(this.today()),
+      selected: this.state.selectedMoment?.valueOf(),
+      showEventIndicators: props.showEventIndicators === true,
+      customStyle,
+      monthStart,
     };
 
     return (
@@ -369,7 +241,9 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
             onLayout={isShownPage && index === 0 ? this.onWeekRowLayout : undefined}
           >
             {row.map((place, column) => (
-              <Fragment key={column}>{this.renderDay(cell(place))}</Fragment>
+              <Fragment key={column}>
+                {this.renderDay(describeCell(place, marks, this.dayActions))}
+              </Fragment>
             ))}
           </View>
         ))}
@@ -386,33 +260,23 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
   /** The grid area: the shown page, or the swipe pager's five. */
   private renderGrid(eventMap: EventMap): ReactNode {
     const { props } = this;
-    const shown = this.state.currentMoment;
-    const width = this.state.containerWidth ?? 0;
+    const { currentMoment: shown, rowHeight } = this.state;
     if (props.scrollEnabled !== true) return this.renderCalendarView(shown, eventMap, true);
-    const format = formatOf(props);
-    const rows = rowCount(shown, normaliseWeekStart(props.weekStart), format);
-    const { rowHeight } = this.state;
+    const rows = rowCount(shown, normaliseWeekStart(props.weekStart), formatOf(props));
     return (
-      <ScrollView
-        ref={this.scroller}
-        testID="calendar-pager"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={1000}
+      <SwipePager
+        ref={this.pager}
+        width={this.state.containerWidth ?? 0}
+        height={rowHeight === undefined ? undefined : rowHeight * rows}
         removeClippedSubviews={props.removeClippedSubviews ?? true}
-        contentOffset={{ x: PAGER_MIDDLE * width, y: 0 }}
-        onMomentumScrollEnd={this.scrollEnded}
-        // The web's scroller reports no momentum end, but reports once more when it comes to rest.
-        onScroll={Platform.OS === 'web' ? this.scrollEnded : undefined}
-        style={rowHeight === undefined ? undefined : { height: rowHeight * rows }}
+        onScrollEnded={this.scrollEnded}
       >
-        {getStack(shown, true, format).map((date, index) => (
+        {this.getStack().map((date, index) => (
           <Fragment key={index}>
             {this.renderCalendarView(date, eventMap, index === PAGER_MIDDLE)}
           </Fragment>
         ))}
-      </ScrollView>
+      </SwipePager>
     );
   }
 
@@ -422,7 +286,7 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
     if (this.state.containerWidth === undefined) {
       return <View testID="calendar" style={container} onLayout={this.onContainerLayout} />;
     }
-    const eventMap = prepareEventDates(this.props.events, this.props.eventDates);
+    const eventMap = this.prepareEventDates();
     return (
       <View testID="calendar" style={container} onLayout={this.onContainerLayout}>
         {this.renderTopBar()}

@@ -1,4 +1,4 @@
-import { dayjs, type Dayjs } from '../../dates/dayjs';
+import type { Dayjs } from '../../dates/dayjs';
 
 import { compactDayKey, dayKey, startOfLocalDay } from '../../dates/dateTexts';
 import type { CalendarFormat } from './calendarPaging';
@@ -41,7 +41,7 @@ function isoWeekday(date: Dayjs): number {
 }
 
 /** Fillers before the 1st: the number of columns between weekStart and the 1st's weekday. */
-export function monthOffset(firstOfMonth: Dayjs, weekStart: number): number {
+function monthOffset(firstOfMonth: Dayjs, weekStart: number): number {
   return (isoWeekday(firstOfMonth) - weekStart + DAYS_PER_WEEK) % DAYS_PER_WEEK;
 }
 
@@ -127,9 +127,4 @@ export function calendarRows(shown: Dayjs, weekStart: number, format: CalendarFo
  */
 export function pageAnchor(shown: Dayjs, weekStart: number, format: CalendarFormat): string {
   return dayKey(format === 'weekly' ? startOfWeekRow(shown, weekStart) : startOfMonth(shown));
-}
-
-/** The rows of the page that an anchor names. */
-export function rowsOfAnchor(anchor: string, weekStart: number, format: CalendarFormat): WeekRow[] {
-  return calendarRows(dayjs(anchor), weekStart, format);
 }

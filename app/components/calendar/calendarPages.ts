@@ -1,10 +1,11 @@
 import type { Dayjs } from '../../dates/dayjs';
 
+import { dayKey } from '../../dates/dateTexts';
 import { calendarRows, pageAnchor, startOfMonth, type WeekRow } from './calendarGrid';
 import type { CalendarFormat } from './calendarPaging';
 
-/** A page's rows, and the first day of each day's month. */
-export type PageLayout = { rows: WeekRow[]; monthStarts: ReadonlyMap<string, Dayjs> };
+/** A page's rows, and the first day of its shown month, which every day cell is handed. */
+export type PageLayout = { rows: WeekRow[]; monthStart: Dayjs };
 
 // Enough for the swipe pager's five pages and a few steps either way.
 const KEPT_PAGES = 12;
@@ -17,34 +18,16 @@ export class PageLayouts {
   private readonly kept = new Map<string, PageLayout>();
 
   of(shown: Dayjs, weekStart: number, format: CalendarFormat): PageLayout {
-    const key = `${format}:${weekStart}:${pageAnchor(shown, weekStart, format)}`;
+    // A week across a month's end is one row whichever of its months is shown, but the
+    // month start it hands its cells is the shown one's.
+    const monthStart = startOfMonth(shown);
+    const key = `${format}:${weekStart}:${pageAnchor(shown, weekStart, format)}:${dayKey(monthStart)}`;
     let layout = this.kept.get(key);
     if (layout === undefined) {
       if (this.kept.size >= KEPT_PAGES) this.kept.clear();
-      layout = layOutPage(shown, weekStart, format);
+      layout = { rows: calendarRows(shown, weekStart, format), monthStart };
       this.kept.set(key, layout);
     }
     return layout;
   }
-}
-
-/**
- * Each day is named by its own month, also in a week across a month's end; the days of one
- * month share its first day.
- */
-function layOutPage(shown: Dayjs, weekStart: number, format: CalendarFormat): PageLayout {
-  const rows = calendarRows(shown, weekStart, format);
-  const firstDays = new Map<number, Dayjs>();
-  const monthStarts = new Map<string, Dayjs>();
-  for (const place of rows.flat()) {
-    if (place.kind !== 'day') continue;
-    const month = place.date.year() * 12 + place.date.month();
-    let first = firstDays.get(month);
-    if (first === undefined) {
-      first = startOfMonth(place.date);
-      firstDays.set(month, first);
-    }
-    monthStarts.set(place.key, first);
-  }
-  return { rows, monthStarts };
 }

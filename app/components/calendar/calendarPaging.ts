@@ -36,7 +36,7 @@ export function arrowTarget(
 }
 
 /** The swipe pager holds the shown page with two on each side; the shown one is in the middle. */
-export const PAGER_PAGES = 5;
+const PAGER_PAGES = 5;
 export const PAGER_MIDDLE = 2;
 
 /** The dates of the pages drawn: the shown one alone, or the five of the swipe pager. */

@@ -1,16 +1,15 @@
-import type { View } from 'react-native';
-
-import type { GridKeysPort } from './gridKeysPort';
+import type { GridCalendar, GridFocusOfCalendar, GridKeysPort } from './gridKeysPort';
 
 // Phones have no keyboard focus to move between the days: a screen reader keeps its own
-// order, day by day.
-export function listenForGridKeys(
-  _grid: View | null,
-  _onKey: (day: string, key: string) => boolean,
-): () => void {
-  return () => undefined;
+// order, day by day. So a calendar's grid focus does nothing there.
+const NO_GRID_FOCUS: GridFocusOfCalendar = {
+  afterDraw: () => undefined,
+  picked: () => undefined,
+  stop: () => undefined,
+};
+
+export function gridFocusFor(_calendar: GridCalendar): GridFocusOfCalendar {
+  return NO_GRID_FOCUS;
 }
 
-export function setGridTabStop(_grid: View | null, _day: string, _focus: boolean): void {}
-
-({ listenForGridKeys, setGridTabStop }) satisfies GridKeysPort;
+({ gridFocusFor }) satisfies GridKeysPort;

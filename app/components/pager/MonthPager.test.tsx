@@ -1,14 +1,27 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { MonthPager, MonthPagerHost } from './MonthPager';
+import { Component } from 'react';
 
-/** A screen that holds the pager state and draws its pager from it. */
-class PagedHost extends MonthPagerHost {
+import { MonthPager } from './MonthPager';
+import {
+  afterNextPress,
+  afterPrevPress,
+  startingPagerState,
+  type MonthPagerState,
+} from './pagerState';
+
+/** A screen as the paged screens are: it holds the pager state and draws its pager from it. */
+class PagedHost extends Component<object, MonthPagerState> {
+  state = startingPagerState(new Date());
+  handleOnPressNext = (m: number) => this.setState((state) => afterNextPress(state, m));
+  handleOnPressPrev = (m: number) => this.setState((state) => afterPrevPress(state, m));
   render() {
     return (
       <MonthPager
-        {...this.pagerProps()}
+        {...this.state}
+        handleOnPressNext={this.handleOnPressNext}
+        handleOnPressPrev={this.handleOnPressPrev}
         barStyle={{ flex: 1 }}
         iconStyle={{ width: 30, height: 30 }}
       />
@@ -82,13 +95,27 @@ describe('MonthPager', () => {
     },
   );
 
-  it('keeps its own month when drawn without a host’s state', () => {
-    jest.useFakeTimers({ now: new Date(2019, 10, 14) });
-    render(<MonthPager />);
+  it('draws the month it is given, whatever the clock says, and leaves the move to its host', () => {
+    jest.useFakeTimers({ now: new Date(2019, 5, 14) });
+    const handleOnPressNext = jest.fn();
+    const handleOnPressPrev = jest.fn();
+    render(
+      <MonthPager
+        selectedMonth={3}
+        selectedYear={2020}
+        prev={false}
+        next
+        handleOnPressNext={handleOnPressNext}
+        handleOnPressPrev={handleOnPressPrev}
+      />,
+    );
+    expect(title()).toHaveTextContent('মার্চ 2020', { exact: true });
+    expect(screen.queryByTestId('pager-prev')).toBeNull();
     fireEvent.press(screen.getByTestId('pager-next'));
-    expect(title()).toHaveTextContent('ডিসেম্বর 2019');
-    fireEvent.press(screen.getByTestId('pager-next'));
-    expect(title()).toHaveTextContent('জানুয়ারী 2020');
+    expect(handleOnPressNext).toHaveBeenCalledWith(4);
+    expect(handleOnPressPrev).not.toHaveBeenCalled();
+    // Nothing moves until the host gives another month.
+    expect(title()).toHaveTextContent('মার্চ 2020', { exact: true });
   });
 
   it('puts the Right_Arrow image on the previous control and Left_Arrow on the next', () => {

@@ -4,90 +4,43 @@ import { Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'rea
 import { moveFocus } from '../../services/focus/moveFocus';
 import { SPOKEN_LABELS } from '../../strings/spokenLabels';
 import { colors, createSizedStyles } from '../../theme/theme';
-import {
-  afterNextPress,
-  afterPrevPress,
-  pagerTitle,
-  startingPagerState,
-  type MonthPagerState,
-} from './pagerState';
+import { pagerTitle, type MonthPagerState } from './pagerState';
 import { ArrowButton } from '../ArrowButton';
 import { PART_HEADING } from '../webSemantics';
 
 /** The two presses that move a pager's month, each given the month it asks for. */
-export type PagerPresses = {
+type PagerPresses = {
   handleOnPressNext: (m: number) => void;
   handleOnPressPrev: (m: number) => void;
 };
 
-/**
- * A class that holds a month pager's state, starting at the current month, and its two
- * transitions. The paged screens are such classes, and so is a pager drawn on its own.
- */
-export abstract class MonthPagerHost<P = object> extends Component<P, MonthPagerState> {
-  state: MonthPagerState = startingPagerState(new Date());
-
-  /** The next control's press, with `selectedMonth` + 1. */
-  handleOnPressNext = (m: number) => this.setState((current) => afterNextPress(current, m));
-
-  /** The previous control's press, with `selectedMonth` − 1. */
-  handleOnPressPrev = (m: number) => this.setState((current) => afterPrevPress(current, m));
-
-  /** What a `MonthPager` drawn by this host is given: the state and the two presses. */
-  protected pagerProps(): MonthPagerState & PagerPresses {
-    return {
-      ...this.state,
-      handleOnPressNext: this.handleOnPressNext,
-      handleOnPressPrev: this.handleOnPressPrev,
-    };
-  }
-}
-
-type MonthPagerProps = Partial<MonthPagerState & PagerPresses> & {
-  /** The screen's bar entry: how much of the screen's height the bar takes. */
-  barStyle?: StyleProp<ViewStyle>;
-  /** The screen's arrow entry: the size of the two arrow images. */
-  iconStyle?: StyleProp<ImageStyle>;
-};
-
-/** The hosting screen's state, when it gives the whole of it. */
-function hostState(props: MonthPagerProps): MonthPagerState | undefined {
-  const { selectedMonth, selectedYear, prev, next } = props;
-  if (selectedMonth === undefined || selectedYear === undefined) return undefined;
-  if (prev === undefined || next === undefined) return undefined;
-  return { selectedMonth, selectedYear, prev, next };
-}
+type MonthPagerProps = MonthPagerState &
+  PagerPresses & {
+    /** The screen's bar entry: how much of the screen's height the bar takes. */
+    barStyle?: StyleProp<ViewStyle>;
+    /** The screen's arrow entry: the size of the two arrow images. */
+    iconStyle?: StyleProp<ImageStyle>;
+  };
 
 /**
  * The header bar over a paged screen: previous control, month title, next control. It
- * draws from the hosting screen's state and calls the host's presses; a pager drawn
- * without a host keeps a state of its own. A hidden control leaves its column empty, so
- * the title stays where it was.
+ * draws the hosting screen's pager state, given whole, and calls the screen's presses; it
+ * holds no state of its own. A hidden control leaves its column empty, so the title stays
+ * where it was.
  */
-export class MonthPager extends MonthPagerHost<MonthPagerProps> {
+export class MonthPager extends Component<MonthPagerProps> {
   private readonly prevControl = createRef<View>();
   private readonly nextControl = createRef<View>();
 
-  /** The month drawn: the host's, or this pager's own. */
-  private shown(): MonthPagerState {
-    return hostState(this.props) ?? this.state;
-  }
+  private pressNext = () => this.props.handleOnPressNext(this.props.selectedMonth + 1);
 
-  private pressNext = () => {
-    (this.props.handleOnPressNext ?? this.handleOnPressNext)(this.shown().selectedMonth + 1);
-  };
+  private pressPrev = () => this.props.handleOnPressPrev(this.props.selectedMonth - 1);
 
-  private pressPrev = () => {
-    (this.props.handleOnPressPrev ?? this.handleOnPressPrev)(this.shown().selectedMonth - 1);
-  };
-
-  componentDidUpdate(prevProps: MonthPagerProps, prevState: MonthPagerState) {
+  componentDidUpdate(prevProps: MonthPagerProps) {
     // The press that reaches an end removes the control that had the focus; hand the
     // focus to the other control rather than dropping it to the top of the page.
-    const before = hostState(prevProps) ?? prevState;
-    const now = this.shown();
-    if (before.next && !now.next) moveFocus(this.prevControl.current);
-    if (before.prev && !now.prev) moveFocus(this.nextControl.current);
+    if (prevProps.next && !this.props.next) moveFocus(this.prevControl.current);
+    if (prevProps.prev && !this.props.prev) moveFocus(this.nextControl.current);
   }
 
   /** One column beside the title: its control, or nothing once a press has hidden it. */
@@ -110,16 +63,16 @@ export class MonthPager extends MonthPagerHost<MonthPagerProps> {
   }
 
   render() {
-    const shown = this.shown();
+    const { props } = this;
     return (
-      <View style={[styles.bar, this.props.barStyle]}>
-        {this.renderSide('prev', shown.prev)}
+      <View style={[styles.bar, props.barStyle]}>
+        {this.renderSide('prev', props.prev)}
         <View style={styles.middle}>
           <Text testID="pager-title" style={styles.title} aria-live="polite" {...PART_HEADING}>
-            {pagerTitle(shown)}
+            {pagerTitle(props)}
           </Text>
         </View>
-        {this.renderSide('next', shown.next)}
+        {this.renderSide('next', props.next)}
       </View>
     );
   }

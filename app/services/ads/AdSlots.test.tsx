@@ -181,10 +181,10 @@ describe('AdPlacements', () => {
   });
 
   it('falls back to the network’s test placements, the same ones app.json ships', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     mockManifest.extra = {};
     const defaults = freshAdSlots().slots.AdPlacements;
-    expect(warn.mock.calls).toEqual([['Setting AdPlacements is missing, the default is used']]);
+    expect(log.mock.calls).toEqual([['Setting AdPlacements is missing, the default is used']]);
     expect(manifestFile.expo.extra.AdPlacements).toEqual(defaults);
     for (const member of [defaults.ios, defaults.android]) {
       for (const placement of Object.values(member)) {
@@ -201,7 +201,7 @@ describe('AdPlacements', () => {
   ])(
     'takes a text as the placement and falls back from %s only when it is no text',
     (_case, banner) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       mockManifest.extra = {
         AdPlacements: {
           ...PLACEMENTS,
@@ -216,7 +216,7 @@ describe('AdPlacements', () => {
           : manifestFile.expo.extra.AdPlacements.ios.fb_banner_AdPlacementId,
         fb_interstitial_AdPlacementId: REAL,
       });
-      expect(warn.mock.calls).toEqual(
+      expect(log.mock.calls).toEqual(
         isText
           ? []
           : [
@@ -243,11 +243,11 @@ describe('AdPlacements', () => {
       ['Setting AdPlacements.andriod is not one', 'Setting AdPlacements.android is missing'],
     ],
   ])('falls back from AdPlacements given as %s, saying so', (_case, extra, warnings) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     mockManifest.extra = extra;
     const { android } = freshAdSlots().slots.AdPlacements;
     expect(android).toEqual(manifestFile.expo.extra.AdPlacements.android);
-    expect(warn.mock.calls).toEqual(warnings.map((start) => [expect.stringContaining(start)]));
+    expect(log.mock.calls).toEqual(warnings.map((start) => [expect.stringContaining(start)]));
   });
 
   it('builds with the network’s test app IDs', () => {

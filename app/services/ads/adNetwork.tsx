@@ -149,7 +149,7 @@ export class PrivacyOptionsEntry extends Component<
       <View style={entryStyles.line}>
         <Pressable
           testID="ad-privacy-options"
-          accessibilityRole="button"
+          role="button"
           onPress={openPrivacyOptions}
           style={style}
         >

@@ -19,7 +19,7 @@ function policyAtStart(extra: unknown) {
   return loaded;
 }
 
-const warned = () => jest.spyOn(console, 'warn').mockImplementation(() => {});
+const logged = () => jest.spyOn(console, 'log').mockImplementation(() => {});
 
 describe('PrivacyPolicyLink', () => {
   it('is the manifest’s link, and app.json gives the default’s page', () => {
@@ -35,16 +35,16 @@ describe('PrivacyPolicyLink', () => {
       'Setting PrivacyPolicyLink is not a text ({"ios":"https://policies.example.org/pavrolin"}), the default is used',
     ],
   ])('falls back to the default when it is %s, saying so once', (_case, extra, warning) => {
-    const warn = warned();
+    const log = logged();
     expect(policyAtStart(extra).PrivacyPolicyLink).toBe(DEFAULT);
-    expect(warn.mock.calls).toEqual([[warning]]);
+    expect(log.mock.calls).toEqual([[warning]]);
   });
 
   it('takes a text as given', () => {
-    const warn = warned();
+    const log = logged();
     const link = 'http://www.pavrolin.com/privacy';
     expect(policyAtStart({ PrivacyPolicyLink: link }).PrivacyPolicyLink).toBe(link);
-    expect(warn).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
   });
 });
 

@@ -9,7 +9,12 @@ import type { PrivacyPolicyEntryProps } from './adNetworkPort';
 // it or gives no text. The stores list the same page.
 const PRIVACY_POLICY_DEFAULT = 'https://www.pavrolin.com/privacy';
 
-/** The app's privacy policy, read from the manifest once, when the app starts. */
+/**
+ * The app's privacy policy, read from the manifest once, when the app starts. Its test loads
+ * the module afresh for each manifest and reads it there, where the dead-code check cannot
+ * follow.
+ * @public
+ */
 export const PrivacyPolicyLink: string = readSetting('PrivacyPolicyLink', PRIVACY_POLICY_DEFAULT);
 
 // With no browser to take the link there is nothing to tell the user, and the entry stays.
@@ -24,7 +29,7 @@ export class PrivacyPolicyEntry extends Component<PrivacyPolicyEntryProps> {
     return (
       <Pressable
         testID="privacy-policy-link"
-        accessibilityRole="link"
+        role="link"
         accessibilityHint={PrivacyPolicyLink}
         onPress={openPrivacyPolicy}
         style={style}

@@ -5,6 +5,11 @@ import { readWindowDay } from './calendarWindow';
 
 export type { CalendarEventRecord } from './calendarStorePort';
 
+/**
+ * The Events screen reads it on the module it loads late, by require(), where the dead-code
+ * check cannot follow.
+ * @public
+ */
 export const hasDeviceCalendar = true;
 
 /** Asks the user for access to the device calendar; answers with the permission status. */

@@ -79,8 +79,8 @@ function loadService(os: 'ios' | 'android' = 'ios'): typeof import('./localNotif
 }
 
 // The user is never told of a failure, but the log is: each one is a warning.
-function expectWarnings(): jest.SpyInstance {
-  return jest.spyOn(console, 'warn').mockImplementation(() => {});
+function expectLogLines(): jest.SpyInstance {
+  return jest.spyOn(console, 'log').mockImplementation(() => {});
 }
 
 function bookings(): Booking[] {
@@ -152,7 +152,7 @@ describe('booking reminders on the phone', () => {
   });
 
   it('settles, with a warning, when the notification module cannot even be loaded', async () => {
-    const warn = expectWarnings();
+    const log = expectLogLines();
     jest.resetModules();
     jest.doMock('expo-notifications', () => {
       throw new Error('Android push notifications were removed from Expo Go');
@@ -162,7 +162,7 @@ describe('booking reminders on the phone', () => {
       service.createNotification(1, 'daily', '2019-3-4 07:00', 'default'),
     ).resolves.toBeUndefined();
     await expect(service.deleteNotification(1)).resolves.toBeUndefined();
-    expect(warn.mock.calls).toEqual([
+    expect(log.mock.calls).toEqual([
       [expect.stringMatching(/loading the notification module failed: .*Expo Go/)],
       [expect.stringMatching(/loading the notification module failed: .*Expo Go/)],
     ]);
@@ -179,25 +179,25 @@ describe('booking reminders on the phone', () => {
     async (call, os, logged) => {
       mockPlatform.permission = { granted: false, canAskAgain: true };
       mockPlatform.failing.add(call);
-      const warn = expectWarnings();
+      const log = expectLogLines();
       const service = loadService(os);
       await expect(
         service.createNotification(1, 'daily', '2019-3-4 07:00', 'default'),
       ).resolves.toBeUndefined();
-      expect(warn.mock.calls).toEqual([[expect.stringMatching(logged)]]);
+      expect(log.mock.calls).toEqual([[expect.stringMatching(logged)]]);
       expect(bookings()).toEqual([]);
     },
   );
 
   it('logs a failed cancellation of the bookings of an identifier', async () => {
     mockPlatform.failing.add('cancel');
-    const warn = expectWarnings();
+    const log = expectLogLines();
     const service = loadService();
     await expect(service.deleteNotification(1)).resolves.toBeUndefined();
     await expect(
       service.updateNotification(1, 'moved', '2019-3-4 09:00', 'default'),
     ).resolves.toBeUndefined();
-    expect(warn.mock.calls).toEqual([
+    expect(log.mock.calls).toEqual([
       [expect.stringMatching(/cancelling reminders failed/)],
       [expect.stringMatching(/cancelling reminders failed/)],
     ]);
@@ -219,7 +219,7 @@ describe('notification permission', () => {
   it('asks again on the next booking after a prompt that failed, and then books', async () => {
     mockPlatform.permission = { granted: false, canAskAgain: true };
     mockPlatform.failing.add('prompt');
-    const warn = expectWarnings();
+    const log = expectLogLines();
     const service = loadService();
     // Both reminders of the holiday wait on the one failed prompt.
     await Promise.all([
@@ -227,7 +227,7 @@ describe('notification permission', () => {
       service.createNotification(1, 'daily', '2019-3-4 07:00', 'default'),
     ]);
     expect(bookings()).toEqual([]);
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(log).toHaveBeenCalledTimes(2);
 
     mockPlatform.failing.delete('prompt');
     await service.createNotification(1, 'daily', '2019-3-4 07:00', 'default');

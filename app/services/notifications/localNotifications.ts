@@ -153,7 +153,7 @@ async function cancelBookingsOf(id: number): Promise<void> {
 // in the platform ends here, in the log, where a developer can still find it.
 function quietly(work: () => Promise<void>): Promise<void> {
   return work().catch((error: unknown) => {
-    console.warn(`Local notifications: ${errorMessage(error)}`);
+    console.log(`Local notifications: ${errorMessage(error)}`);
   });
 }
 

@@ -134,10 +134,10 @@ describe('the browser permission', () => {
 
   it('survives, with a warning, a browser that lets only service workers show notifications', async () => {
     FakeNotification.refuseToConstruct = true;
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await createNotification(1, 'daily', '2019-3-4 07:00', 'default');
     expect(() => advanceTo(8)).not.toThrow();
-    expect(warn.mock.calls).toEqual([
+    expect(log.mock.calls).toEqual([
       [expect.stringMatching(/showing a reminder failed: .*Illegal constructor/)],
     ]);
   });

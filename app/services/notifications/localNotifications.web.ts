@@ -29,7 +29,7 @@ function show(key: string, text: string, data: string): void {
   } catch (error) {
     // Chrome on Android lets only service workers show notifications; there is nothing
     // else this page could do for the user, but the log keeps the reason.
-    console.warn(`Local notifications: showing a reminder failed: ${String(error)}`);
+    console.log(`Local notifications: showing a reminder failed: ${String(error)}`);
   }
 }
 

@@ -2,12 +2,8 @@ import { dayjs } from '../../dates/dayjs';
 
 import { DAILY_REMINDER, HOLIDAY_REMINDER } from '../../../test/fixedTables';
 import { createNotification } from './localNotifications';
-import {
-  DAILY_REMINDER_TEXTS,
-  HOLIDAY_REMINDER_TEXT,
-  dailyReminderText,
-  scheduleTodaysReminders,
-} from './reminderSchedule';
+import { DAILY_REMINDER_TEXTS, HOLIDAY_REMINDER_TEXT } from '../../strings/reminders';
+import { dailyReminderText, scheduleTodaysReminders } from './reminderSchedule';
 
 jest.mock('./localNotifications', () => ({
   createNotification: jest.fn(async () => undefined),

@@ -1,21 +1,9 @@
 import { dayjs, type Dayjs } from '../../dates/dayjs';
 
 import { isHolidayDate } from '../../data/holidayDates';
+import { DAILY_REMINDER_TEXTS, HOLIDAY_REMINDER_TEXT } from '../../strings/reminders';
 import { LocalNotifier } from './LocalNotifier';
 import { dueTimeText, type ClockTime } from './notificationBooking';
-
-export const HOLIDAY_REMINDER_TEXT = 'আজ ভাল ঘন্টা খুঁজুন';
-
-/** The daily reminder's texts; each run picks one at random. */
-export const DAILY_REMINDER_TEXTS: readonly [string, ...string[]] = [
-  'আজ ভাল ঘন্টা খুঁজুন ', // ends with a blank
-  'আজ ক্যালেন্ডার',
-  'এটা কি আজ তোমার জন্য একটি শ্রদ্ধা?',
-  'আজ আপনার জন্য সূর্যোদয়!',
-  'আজ তুমি একটা ভাল তারকা!',
-  'আজ রাহু তোমার জন্য সময়!',
-  'আজ একটি চমৎকার সময়',
-];
 
 // Every reminder the app books shares one identifier and the platform's default sound.
 const REMINDER_ID = 1;

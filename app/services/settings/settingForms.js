@@ -59,4 +59,4 @@ function isPlainHttpsLink(text) {
   return host !== undefined && !host.split('.').some((label) => /^xn--/i.test(label));
 }
 
-module.exports = { TEST_PUBLISHER, isAdUnitId, isAdAppId, isTestAdId, isPlainHttpsLink };
+module.exports = { isAdUnitId, isAdAppId, isTestAdId, isPlainHttpsLink };

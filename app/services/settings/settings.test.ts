@@ -7,7 +7,7 @@ jest.mock('expo-constants', () => mockExpoConstants);
 const FLAT = { ios: 'ios-default', android: 'android-default' };
 const DEEP = { ios: { id: 'ios-id' }, android: { id: 'android-id' } };
 
-const warned = () => jest.spyOn(console, 'warn').mockImplementation(() => {});
+const logged = () => jest.spyOn(console, 'log').mockImplementation(() => {});
 
 describe('readSetting: shapes', () => {
   it.each([
@@ -87,10 +87,10 @@ describe('readSetting: shapes', () => {
       ['Setting F.ios is not a text (5), the default is used'],
     ],
   ])('takes %s, each fault with one warning', (_case, extra, defaults, expected, warnings) => {
-    const warn = warned();
+    const log = logged();
     mockManifest.extra = extra;
     expect(readSetting('F', defaults)).toEqual(expected);
-    expect(warn.mock.calls).toEqual(warnings.map((message) => [message]));
+    expect(log.mock.calls).toEqual(warnings.map((message) => [message]));
   });
 
   it.each([
@@ -98,17 +98,17 @@ describe('readSetting: shapes', () => {
     ['a store link of another scheme', 'market://details?id=com.pavrolin.panjika'],
     ['a text with characters outside ASCII', 'a\u202eb\u200bc\nd'],
   ])('takes %s as given, without a warning', (_case, text) => {
-    const warn = warned();
+    const log = logged();
     mockManifest.extra = { F: { ios: { id: text }, android: { id: 'b' } } };
     expect(readSetting('F', DEEP)).toEqual({ ios: { id: text }, android: { id: 'b' } });
-    expect(warn).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('shows a refused value with everything outside printable ASCII escaped', () => {
-    const warn = warned();
+    const log = logged();
     mockManifest.extra = { F: { ios: ['a\u202eb\u200bc\nd'], android: 'b' } };
     readSetting('F', FLAT);
-    expect(warn.mock.calls).toEqual([
+    expect(log.mock.calls).toEqual([
       ['Setting F.ios is not a text (["a\\u202eb\\u200bc\\nd"]), the default is used'],
     ]);
   });

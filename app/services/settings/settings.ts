@@ -32,13 +32,13 @@ function shown(value: unknown): string {
 }
 
 function fallBack(path: string, why: string): void {
-  console.warn(`Setting ${path} ${why}, the default is used`);
+  console.log(`Setting ${path} ${why}, the default is used`);
 }
 
 function readMembers(path: string, given: GivenRecord, defaults: SettingDefaults): SettingDefaults {
   for (const name of Object.keys(given)) {
     if (!Object.hasOwn(defaults, name))
-      console.warn(`Setting ${path}.${name} is not one the app reads; it is ignored`);
+      console.log(`Setting ${path}.${name} is not one the app reads; it is ignored`);
   }
   const result: Record<string, string | SettingDefaults> = {};
   for (const [name, fallback] of Object.entries(defaults)) {

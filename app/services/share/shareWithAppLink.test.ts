@@ -66,14 +66,14 @@ describe('Applink and StoreLinks', () => {
   });
 
   it('falls back to the built-in store links, with a warning, when the manifest has none', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(sharingAtStart({}, 'ios').Applink).toMatch(
       /^ \nCheckout Pavrolin App: https:\/\/apps\.apple\.com\/app\/pavrolin\/id\d+$/,
     );
     expect(sharingAtStart({}, 'android').Applink).toBe(
       ' \nCheckout Pavrolin App: https://play.google.com/store/apps/details?id=com.pavrolin.panjika',
     );
-    expect(warn.mock.calls).toEqual([
+    expect(log.mock.calls).toEqual([
       ['Setting StoreLinks is missing, the default is used'],
       ['Setting StoreLinks is missing, the default is used'],
     ]);
@@ -89,29 +89,29 @@ describe('store link settings', () => {
     ['an App Store app link', 'itms-apps://apps.apple.com/app/id1488235117'],
     ['a capitalised scheme', 'HTTPS://play.google.com/store/apps/details?id=com.example.test'],
   ])('takes %s as given', (_case, link) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const sharing = sharingAtStart({ StoreLinks: { ios: IOS_LINK, android: link } });
     expect(sharing.Applink).toBe(' \nCheckout Pavrolin App: ' + link);
-    expect(warn).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a plain text', { StoreLinks: { ios: IOS_LINK, android: { link: ANDROID_LINK } } }],
     ['null', { StoreLinks: { ios: IOS_LINK, android: null } }],
   ])('refuses %s for a link where a record stood before', (_case, extra) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(sharingAtStart(extra).Applink).toBe(' \nCheckout Pavrolin App: ' + DEFAULT_ANDROID_LINK);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0]?.[0]).toContain('Setting StoreLinks.android ');
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0]?.[0]).toContain('Setting StoreLinks.android ');
   });
 
   it.each([
     ['an array', ['https://a.example/', 'https://b.example/']],
     ['a text', ANDROID_LINK],
   ])('refuses StoreLinks as %s, with one warning', (_case, links) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(sharingAtStart({ StoreLinks: links }).StoreLinks.android).toBe(DEFAULT_ANDROID_LINK);
-    expect(warn.mock.calls).toEqual([
+    expect(log.mock.calls).toEqual([
       [expect.stringMatching(/^Setting StoreLinks is not a record of ios, android /)],
     ]);
   });

@@ -30,7 +30,7 @@ function checkDate({ year, month, day }: CivilDate): void {
   if (!valid) throw new RangeError(`Not a calendar date: ${year}-${month}-${day}`);
 }
 
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 

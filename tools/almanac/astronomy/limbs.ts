@@ -29,7 +29,7 @@ export const YOGA: Limb = {
 export const MOON_SIGN: Limb = { name: 'moon sign', parts: 12, angle: (l) => l.moon, minRate: 11 };
 export const SUN_SIGN: Limb = { name: 'sun sign', parts: 12, angle: (l) => l.sun, minRate: 0.9 };
 
-export function partSize(limb: Limb): number {
+function partSize(limb: Limb): number {
   return 360 / limb.parts;
 }
 

@@ -92,7 +92,7 @@ export type SecondAlmanac = {
 };
 
 /** An amanta month of the second ephemeris: new moon to new moon, named as the Masam is. */
-export type SecondMonth = { start: Instant; end: Instant; sunSign: number; adhika: boolean };
+type SecondMonth = { start: Instant; end: Instant; sunSign: number; adhika: boolean };
 
 // New moons on both sides of the years, so that their first and last days have a month.
 const MONTH_MARGIN_MS = 35 * DAY_MS;
@@ -407,7 +407,7 @@ export function boundariesNearSunrise(
 // The holiday list: sankrantis and lunar festivals ------------------------------------------
 
 /** The names of each holiday-list day of the years, as the app reads the list. */
-export function holidayDays(years: readonly number[]): { date: CivilDate; names: string[] }[] {
+function holidayDays(years: readonly number[]): { date: CivilDate; names: string[] }[] {
   return years.flatMap((year) =>
     MONTH_NAMES.flatMap((_, mi) =>
       holidaysOfMonth(year, mi + 1).map((e) => {

@@ -38,7 +38,7 @@ export const YEARS: readonly number[] = EDITIONS.map((e) => e.year);
 /** The years the almanac spans, January of the first to December of the last. */
 export const SPAN = { first: Math.min(...YEARS), last: Math.max(...YEARS) };
 
-export const GENERATED_DIR = 'app/data/generated';
+const GENERATED_DIR = 'app/data/generated';
 export const HOLIDAYS_MODULE = 'holidays';
 /** The words that the coded holiday table is read with. */
 export const CODE_BOOK_MODULE = 'codeBook';

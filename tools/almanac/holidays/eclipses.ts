@@ -13,7 +13,7 @@ import { DayClock } from '../days/forms';
 import { almanacDay, type Markers } from '../days/markers';
 import { ECLIPSE } from '../names';
 
-export type EclipseKind = 'partial' | 'annular' | 'total';
+type EclipseKind = 'partial' | 'annular' | 'total';
 
 /** A span of an eclipse: its first and last contact. */
 export type Contacts = { start: Instant; end: Instant };

@@ -28,7 +28,7 @@ export type FestivalContext = {
 };
 
 /** Easter Sunday of a Gregorian year (the anonymous Gregorian computus). */
-export function easterSunday(year: number): CivilDate {
+function easterSunday(year: number): CivilDate {
   const a = year % 19;
   const b = Math.floor(year / 100);
   const c = year % 100;

@@ -32,9 +32,9 @@
 import type { Moment } from '../days/markers';
 import { NAKSHATRA_NAMES, OBSERVANCE, type LunarMonthName } from '../names';
 
-export type SourcedDate = { date: string; sources: string; choice?: string };
+type SourcedDate = { date: string; sources: string; choice?: string };
 
-export type MoonPhase = 'purnima' | 'amavasya';
+type MoonPhase = 'purnima' | 'amavasya';
 
 export type FestivalRule =
   | { kind: 'lunar'; month: LunarMonthName; tithi: number; moment: Moment }

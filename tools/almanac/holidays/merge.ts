@@ -77,7 +77,7 @@ const NIGHT = FESTIVAL_RANKS.length;
  * the list names anyway (but the one a festival of the day is), and where vrataFillers needs
  * them.
  */
-export function namesByDay(year: number, ctx: FestivalContext): Map<string, string[]> {
+function namesByDay(year: number, ctx: FestivalContext): Map<string, string[]> {
   const calendar = festivalCalendar(year, ctx);
   const observances = recurringObservances(ctx.range, year, ctx.markers, ctx.solarMonths);
   const eclipses = eclipseDays(year, ctx.markers, ctx.range.place);

@@ -26,7 +26,7 @@ import { AMAVASYA_TITHI, FESTIVALS, PURNIMA_TITHI } from './festivals';
 export type ObservanceKind = 'sankranti' | 'ekadashi' | 'purnima' | 'amavasya' | 'vrata';
 
 /** A recurring observance of a day: what it is and the name the list gives it. */
-export type Observance = { kind: ObservanceKind; name: string };
+type Observance = { kind: ObservanceKind; name: string };
 
 /** Observances of a year by date (YYYY-MM-DD), each day's in a fixed order. */
 export type ObservanceDays = Map<string, Observance[]>;
