@@ -54,10 +54,11 @@ export const placeOf = (testID: string) =>
   screen
     .getAllByTestId(/^calendar-(day|filler)/, { includeHiddenElements: true })
     .findIndex((place) => place.props.testID === testID);
-export const selectedDays = () =>
-  screen
-    .queryAllByRole('button', { selected: true })
-    .map((cell) => String(cell.props.testID).replace('calendar-day-', ''));
+const keysOf = (cells: { props: { testID?: unknown } }[]) =>
+  cells.map((cell) => String(cell.props.testID).replace('calendar-day-', ''));
+export const selectedDays = () => keysOf(screen.queryAllByRole('button', { selected: true }));
+/** The days whose spoken name ends in today's word, as a screen reader finds them. */
+export const todayMarks = () => keysOf(screen.queryAllByRole('button', { name: /, আজ$/ }));
 
 /** Records each cell description that a custom renderDay is handed. */
 export function recordingRenderDay() {

@@ -5,11 +5,15 @@ import type { DayRecord, HolidayEntry, HolidayMonth, YearOfDays, YearSlots } fro
  * The built-in tables are read here, once, when their modules load: every record is a plain
  * object from then on, and a lookup is three index steps.
  *
- * A daily table holds each of its finished texts once, as the text of one JSON list that the
- * engine's own parser reads in a single pass (the fastest way into memory in V8 and Hermes
- * alike), and a code that tells, field by field, which of them a record holds. The texts of one
- * field stand together, which the bundle's compression likes, and the few words that recur
- * most are each written as one letter that one split and join per word expands.
+ * A daily table holds each of its finished texts once, all in one string with a mark between
+ * them that one split cuts apart, and a code that tells, field by field, which of them a record
+ * holds. The texts of one field stand together, which the bundle's compression likes, and the
+ * few words that recur most are each written as one letter that one split and join per word
+ * expands.
+ *
+ * The split, unlike a parse, copies no letters in V8: each longer text is a slice of the one
+ * expanded string, so the collector's scavenges during the start move a small header a text
+ * rather than its letters. Hermes, too, does less work splitting than parsing.
  */
 
 /** The words that the coded holiday table is read with. */
@@ -26,7 +30,10 @@ export type DayTable = {
   counts: readonly number[];
   /** Each letter that stands for a word in `texts`, and the word. */
   pieces: readonly (readonly [string, string])[];
-  /** A JSON list of every text once: field by field, each run in order of first use. */
+  /**
+   * Every text once, each followed by `TEXT_END` but the last: field by field, each run in
+   * order of first use.
+   */
   texts: string;
   /**
    * For each field of each day in turn: the digit 0 for the field's next text not yet used,
@@ -38,17 +45,17 @@ export type DayTable = {
 /** What a text told before is coded as: its number, past this mark (the one-digit code of a new text). */
 export const TOLD_TEXT = CODE_BASE;
 
+/** What stands between two texts of a daily table; no text holds it. */
+export const TEXT_END = '|';
+
 const monthLength = (year: number, monthIndex: number): number =>
   new Date(Date.UTC(year, monthIndex + 1, 0)).getUTCDate();
 
 /** The table's texts, its words put back in. */
 function textsOf(year: number, table: DayTable): readonly string[] {
-  let json = table.texts;
-  for (const [letter, word] of table.pieces) json = json.split(letter).join(word);
-  const texts: unknown = JSON.parse(json);
-  if (!Array.isArray(texts) || !texts.every((text) => typeof text === 'string')) {
-    throw new RangeError(`The texts of ${year} are not a list of texts`);
-  }
+  let all = table.texts;
+  for (const [letter, word] of table.pieces) all = all.split(letter).join(word);
+  const texts = all.split(TEXT_END);
   const counted = table.counts.reduce((sum, count) => sum + count, 0);
   if (counted !== texts.length) {
     throw new RangeError(`The texts of ${year} are ${texts.length}, not the ${counted} counted`);

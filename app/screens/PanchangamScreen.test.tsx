@@ -8,6 +8,7 @@ import { Applink } from '../services/share/shareWithAppLink';
 import { DAY_HEADINGS, MONTH_NAMES, WEEK_NAMES } from '../strings/names';
 import { THEMES } from '../theme/theme';
 import manifest from '../../app.json';
+import { todayMarks } from '../../test/monthCalendar';
 import { drawnNodes } from '../../test/render';
 import {
   APP_LINK_PREFIX,
@@ -257,11 +258,6 @@ describe('PanchangamScreen', () => {
   describe('when the day changes with the app open', () => {
     // The calendar opened on the app's start day, 20 January 2019; these start late that evening.
     const EVENING = new Date(2019, 0, 20, 23, 59, 50);
-    const todayMark = () =>
-      screen
-        .getAllByTestId(/^calendar-day-/)
-        .filter((cell) => /, আজ$/.test(String(cell.props.accessibilityLabel ?? '')))
-        .map((cell) => String(cell.props.testID).replace('calendar-day-', ''));
     const sharedFirstLine = () => {
       share.mockClear();
       press('share-day');
@@ -270,7 +266,7 @@ describe('PanchangamScreen', () => {
     /** Title, today mark, details and the shared date line, all at once. */
     const shownDay = () => ({
       title: screen.getByTestId('calendar-title').findByType(Text).props.children as string,
-      today: todayMark(),
+      today: todayMarks(),
       details: shownValues(),
       shared: sharedFirstLine(),
     });
@@ -307,7 +303,7 @@ describe('PanchangamScreen', () => {
       // A phone asleep over midnight; it wakes in the background first, then comes back.
       jest.setSystemTime(new Date(2019, 0, 21, 7, 0));
       comeBack('background');
-      expect(todayMark()).toEqual(['2019-01-20']);
+      expect(todayMarks()).toEqual(['2019-01-20']);
       comeBack('active');
       expect(shownDay()).toEqual({
         ...dayOf(2019, 1, 21),
@@ -329,10 +325,10 @@ describe('PanchangamScreen', () => {
       press('calendar-next');
       press('calendar-prev');
       expect(screen.getByTestId('calendar-title')).toHaveTextContent(titleOf(2019, 1, 20));
-      expect(todayMark()).toEqual(['2019-01-21']);
+      expect(todayMarks()).toEqual(['2019-01-21']);
       fireEvent.press(screen.getByTestId('calendar-title'));
       expect(screen.getByTestId('calendar-title')).toHaveTextContent(titleOf(2019, 1, 21));
-      expect(todayMark()).toEqual(['2019-01-21']);
+      expect(todayMarks()).toEqual(['2019-01-21']);
     });
 
     it('keep a tapped day in the title, the details and the share', () => {

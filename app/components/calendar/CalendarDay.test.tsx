@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { dayjs } from '../../dates/dayjs';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
@@ -176,11 +176,98 @@ describe('CalendarDay', () => {
     expect(onLongPress).toHaveBeenCalledTimes(1);
   });
 
+  describe('on a phone, answering the touch responder itself', () => {
+    const touch = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+    function drawnCell() {
+      const onPress = jest.fn();
+      const onLongPress = jest.fn();
+      render(<CalendarDay {...dayCell({ onPress, onLongPress })} />);
+      const cell = screen.getByTestId('calendar-day-2019-01-05');
+      const grant = () => fireEvent(cell, 'responderGrant', touch(10, 10));
+      const release = () => fireEvent(cell, 'responderRelease', touch(10, 10));
+      return { cell, grant, release, onPress, onLongPress };
+    }
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('is one element to a screen reader, and takes the touch it is offered', () => {
+      const { cell } = drawnCell();
+      expect(cell.props.accessible).toBe(true);
+      expect(cell.props.onStartShouldSetResponder()).toBe(true);
+      // A scroll that starts on the day may take the touch over.
+      expect(cell.props.onResponderTerminationRequest()).toBe(true);
+    });
+
+    it('takes a touch lifted where it began as a tap', () => {
+      const { grant, release, onPress, onLongPress } = drawnCell();
+      grant();
+      act(() => jest.advanceTimersByTime(499));
+      release();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(onLongPress).not.toHaveBeenCalled();
+    });
+
+    it('answers a touch held 500 ms as a long press, and not its end as a tap', () => {
+      const { grant, release, onPress, onLongPress } = drawnCell();
+      grant();
+      act(() => jest.advanceTimersByTime(500));
+      expect(onLongPress).toHaveBeenCalledTimes(1);
+      release();
+      expect(onPress).not.toHaveBeenCalled();
+      // The next touch is a tap again.
+      grant();
+      release();
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(onLongPress).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['moved away, as a scroll', (cell: Drawn) => fireEvent(cell, 'responderMove', touch(10, 25))],
+      ['taken over by a scroll', (cell: Drawn) => fireEvent(cell, 'responderTerminate')],
+    ])('makes neither a tap nor a long press of a touch %s', (_case, end) => {
+      const { cell, grant, release, onPress, onLongPress } = drawnCell();
+      grant();
+      end(cell);
+      act(() => jest.advanceTimersByTime(1000));
+      release();
+      expect(onPress).not.toHaveBeenCalled();
+      expect(onLongPress).not.toHaveBeenCalled();
+    });
+
+    it('keeps a touch that moves within a few points a tap', () => {
+      const { cell, grant, release, onPress } = drawnCell();
+      grant();
+      fireEvent(cell, 'responderMove', touch(14, 16));
+      release();
+      expect(onPress).toHaveBeenCalledTimes(1);
+    });
+
+    it('takes a screen reader’s activation, a click of no pointer, as a tap', () => {
+      const { cell, onPress } = drawnCell();
+      fireEvent(cell, 'click', { nativeEvent: {} });
+      expect(onPress).toHaveBeenCalledTimes(1);
+      // A pointer's click follows its touch, which was already answered.
+      fireEvent(cell, 'click', { nativeEvent: { pointerType: 'touch' } });
+      expect(onPress).toHaveBeenCalledTimes(1);
+    });
+
+    it('stops a held press’s timer when the day leaves the grid', () => {
+      const { grant, onLongPress } = drawnCell();
+      grant();
+      screen.unmount();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onLongPress).not.toHaveBeenCalled();
+    });
+  });
+
   it('draws a filler as an empty place that takes no touches and is hidden from screen readers', () => {
     render(<CalendarDay filler customStyle={{ dayButtonFiller: { padding: 7 } }} />);
     const filler = screen.getByTestId('calendar-filler', { includeHiddenElements: true });
     expect(filler.children).toHaveLength(0);
     expect(filler.props.onPress).toBeUndefined();
+    expect(filler.props.onStartShouldSetResponder).toBeUndefined();
     expect(filler).toHaveStyle({ padding: 7 });
     expect(screen.queryAllByRole('button', { includeHiddenElements: true })).toHaveLength(0);
   });

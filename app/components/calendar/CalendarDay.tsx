@@ -2,10 +2,10 @@ import type { Dayjs } from '../../dates/dayjs';
 import { PureComponent } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
+  type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
@@ -15,6 +15,7 @@ import { DAY_DATA_KEY } from './gridKeysPort';
 import { dayAccessibilityLabel } from './calendarLabels';
 import type { CalendarEvent } from './calendarEvents';
 import { calendarStyles, roleStyle, type CalendarCustomStyle } from './calendarStyles';
+import { touchSound } from './touchSound';
 
 /** What the calendar hands a day cell. */
 export type DayCellDescription = {
@@ -137,9 +138,9 @@ function spokenLabel(props: DayCellProps, day: Dayjs | undefined): string {
  * the marks are its styles. The marks stack so that each stays visible: the selection fills
  * the circle, today then shows as a ring of its colour around it, and an event keeps its dot
  * below the number. Only a day that shows its dot draws the dot's place; the others keep
- * its room as the number's margin.
+ * its room as the number's margin. `touches` are the platform's handlers of the button.
  */
-function dayCell(props: DayCellProps, webButton: WebDayButton | undefined) {
+function dayCell(props: DayCellProps, touches: object) {
   const { customStyle } = props;
   const isToday = props.isToday === true;
   const isSelected = props.isSelected === true;
@@ -169,15 +170,19 @@ function dayCell(props: DayCellProps, webButton: WebDayButton | undefined) {
     room !== undefined && { marginBottom: room },
   ];
 
-  const button = {
-    testID: day === undefined ? 'calendar-day' : `calendar-day-${dayKey(day)}`,
-    role: 'button',
-    'aria-label': spokenLabel(props, day),
-    ...selectedState(isSelected),
-    style: buttonStyle,
-  } as const;
-  const content = (
-    <>
+  // On the web the grid's keys find the day by this attribute of the button.
+  const dataSet =
+    Platform.OS === 'web' && day !== undefined ? { [DAY_DATA_KEY]: dayKey(day) } : undefined;
+  return (
+    <View
+      testID={day === undefined ? 'calendar-day' : `calendar-day-${dayKey(day)}`}
+      role="button"
+      aria-label={spokenLabel(props, day)}
+      {...selectedState(isSelected)}
+      style={buttonStyle}
+      {...touches}
+      {...{ dataSet }}
+    >
       <Text style={numberStyle}>{props.caption}</Text>
       {room === undefined && (
         <View
@@ -187,21 +192,7 @@ function dayCell(props: DayCellProps, webButton: WebDayButton | undefined) {
           ]}
         />
       )}
-    </>
-  );
-  if (webButton !== undefined) {
-    // The grid's keys find the day by this attribute of the button.
-    const dataSet = day === undefined ? undefined : { [DAY_DATA_KEY]: dayKey(day) };
-    return (
-      <View {...button} {...webButton.props} {...{ dataSet }}>
-        {content}
-      </View>
-    );
-  }
-  return (
-    <Pressable {...button} onPress={props.onPress} onLongPress={props.onLongPress}>
-      {content}
-    </Pressable>
+    </View>
   );
 }
 
@@ -210,58 +201,125 @@ const LONG_PRESS_MS = 500;
 // A pointer that moves further than this is scrolling, not pressing.
 const PRESS_SLOP = 10;
 
+/**
+ * The tap and the long press of one day, told apart as a phone's pressable tells them: a
+ * press held 500 ms is a long press, answered at once, and the end of that press is no tap;
+ * a press that moves further than the slop is a scroll, neither.
+ */
+class DayPress {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private origin: { x: number; y: number } | undefined;
+  private longPressed = false;
+
+  constructor(private readonly cell: () => DayCellProps) {}
+
+  /** A finger, or the pointer's main button, went down at x, y. */
+  down(x: number, y: number): void {
+    this.reset();
+    this.origin = { x, y };
+    if (this.cell().onLongPress === undefined) return;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.longPressed = true;
+      this.cell().onLongPress?.();
+    }, LONG_PRESS_MS);
+  }
+
+  move(x: number, y: number): void {
+    const { origin } = this;
+    if (origin !== undefined && Math.hypot(x - origin.x, y - origin.y) > PRESS_SLOP) this.cancel();
+  }
+
+  /** Whether a press is being held, or has just been answered as a long press. */
+  get holding(): boolean {
+    return this.longPressed || this.timer !== undefined;
+  }
+
+  /** The press ended as a tap, unless it was a long press; tells whether the day was tapped. */
+  tap(): boolean {
+    if (this.longPressed) {
+      this.longPressed = false;
+      return false;
+    }
+    const { onPress } = this.cell();
+    onPress?.();
+    return onPress !== undefined;
+  }
+
+  /** The finger lifted: a tap unless it moved away; tells whether the day was tapped. */
+  release(): boolean {
+    const stayed = this.origin !== undefined;
+    this.cancel();
+    if (stayed) return this.tap();
+    this.longPressed = false;
+    return false;
+  }
+
+  /** The press ends without a tap of its own (a click may still follow on the web). */
+  cancel(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.origin = undefined;
+  }
+
+  reset(): void {
+    this.cancel();
+    this.longPressed = false;
+  }
+}
+
 type PointerAt = { button: number; clientX: number; clientY: number };
 type ContextMenu = { preventDefault: () => void };
 
 /**
  * A day's button on the web: the page's own button element, which takes a click from a
- * pointer, Enter or Space, with a long press timed here. It spares each of the month's
- * places the state and listeners of a pressable, which a browser's button already has.
+ * pointer, Enter or Space, with the long press timed by the day. It spares each of the
+ * month's places the state and listeners of a pressable, which a browser's button already has.
  */
-class WebDayButton {
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private origin: { x: number; y: number } | undefined;
-  // A long press is answered once; the click the browser sends after it is not a tap.
-  private longPressed = false;
-
-  constructor(private readonly cell: () => DayCellProps) {}
-
-  readonly props: object = {
-    onClick: () => {
-      if (this.longPressed) this.longPressed = false;
-      else this.cell().onPress?.();
-    },
+function webTouches(press: DayPress): object {
+  return {
+    onClick: () => press.tap(),
     onPointerDown: (event: PointerAt) => {
-      this.cancel();
-      this.longPressed = false;
-      if (event.button !== 0 || this.cell().onLongPress === undefined) return;
-      this.origin = { x: event.clientX, y: event.clientY };
-      this.timer = setTimeout(() => {
-        this.timer = undefined;
-        this.longPressed = true;
-        this.cell().onLongPress?.();
-      }, LONG_PRESS_MS);
+      if (event.button === 0) press.down(event.clientX, event.clientY);
+      else press.reset();
     },
-    onPointerMove: (event: PointerAt) => {
-      const { origin } = this;
-      if (origin === undefined) return;
-      if (Math.hypot(event.clientX - origin.x, event.clientY - origin.y) > PRESS_SLOP)
-        this.cancel();
-    },
-    onPointerUp: () => this.cancel(),
-    onPointerCancel: () => this.cancel(),
-    onPointerLeave: () => this.cancel(),
+    onPointerMove: (event: PointerAt) => press.move(event.clientX, event.clientY),
+    onPointerUp: () => press.cancel(),
+    onPointerCancel: () => press.cancel(),
+    onPointerLeave: () => press.cancel(),
     // A touch held long opens the browser's menu; the long press is the day's own.
     onContextMenu: (event: ContextMenu) => {
-      if (this.longPressed || this.timer !== undefined) event.preventDefault();
+      if (press.holding) event.preventDefault();
     },
   };
+}
 
-  cancel() {
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    this.origin = undefined;
-  }
+const yes = () => true;
+
+/**
+ * A day's button on a phone: a view that answers the touch responder itself, sparing each of
+ * the month's places a pressable's elements, hooks and state. A screen reader's activation
+ * (and a keyboard's) reaches it as a click that no pointer made.
+ */
+function phoneTouches(press: DayPress): object {
+  return {
+    accessible: true,
+    focusable: true,
+    onStartShouldSetResponder: yes,
+    // A scroll that begins on a day takes the touch over, which ends the press.
+    onResponderTerminationRequest: yes,
+    onResponderGrant: ({ nativeEvent }: GestureResponderEvent) =>
+      press.down(nativeEvent.pageX, nativeEvent.pageY),
+    onResponderMove: ({ nativeEvent }: GestureResponderEvent) =>
+      press.move(nativeEvent.pageX, nativeEvent.pageY),
+    onResponderRelease: () => {
+      if (press.release()) touchSound();
+    },
+    onResponderTerminate: () => press.reset(),
+    onClick: ({ nativeEvent }: GestureResponderEvent) => {
+      if (!Object.hasOwn(nativeEvent, 'pointerType')) press.tap();
+    },
+  };
 }
 
 /**
@@ -271,15 +329,15 @@ class WebDayButton {
  * functions, not components of their own, to spare each place one more element.
  */
 export class CalendarDay extends PureComponent<DayCellProps | FillerCellDescription> {
-  private readonly webButton =
-    Platform.OS === 'web' ? new WebDayButton(() => this.props as DayCellProps) : undefined;
+  private readonly press = new DayPress(() => this.props as DayCellProps);
+  private readonly touches = (Platform.OS === 'web' ? webTouches : phoneTouches)(this.press);
 
   componentWillUnmount() {
-    this.webButton?.cancel();
+    this.press.cancel();
   }
 
   render() {
     const { props } = this;
-    return props.filler ? fillerCell(props) : dayCell(props, this.webButton);
+    return props.filler ? fillerCell(props) : dayCell(props, this.touches);
   }
 }

@@ -16,6 +16,7 @@ import {
   press,
   placeOf,
   selectedDays,
+  todayMarks,
   RedrawingParent,
 } from '../../../test/monthCalendar';
 
@@ -301,12 +302,6 @@ describe('MonthCalendar', () => {
   });
 
   describe('over midnight', () => {
-    const todayMarks = () =>
-      screen
-        .getAllByTestId(/^calendar-day-/)
-        .filter((cell) => /, আজ$/.test(String(cell.props.accessibilityLabel ?? '')))
-        .map((cell) => String(cell.props.testID).replace('calendar-day-', ''));
-
     it('moves the today mark at the first parent redraw', () => {
       jest.useFakeTimers({ now: new Date(2019, 2, 10, 23, 59) });
       render(<RedrawingParent startDate="2019-03-10" />);

@@ -6,7 +6,7 @@ import type { DayRecord } from '../../../app/data/types';
 import { computeAlmanac, type Almanac } from '../compute';
 import { FESTIVAL_SEPARATOR } from '../holidays/merge';
 import { WORDS } from '../names';
-import { encodeDays, encodeHolidays, recordScript, scriptString } from './encode';
+import { encodeDays, encodeHolidays, recordScript } from './encode';
 
 let almanac: Almanac;
 
@@ -71,9 +71,9 @@ describe('the daily tables', () => {
   };
   const decode2019 = (table: DayTable) => decodeDays(2019, table, record2019);
   const textsOf = (table: DayTable): string[] =>
-    JSON.parse(
-      table.pieces.reduce((json, [letter, word]) => json.split(letter).join(word), table.texts),
-    );
+    table.pieces
+      .reduce((all, [letter, word]) => all.split(letter).join(word), table.texts)
+      .split('|');
 
   it('read back, through the record of the generated module, as computed', () => {
     expect(JSON.stringify(decode2019(table2019()))).toBe(
@@ -120,32 +120,27 @@ describe('the daily tables', () => {
   it.each([
     [
       'one more than counted',
-      (t: DayTable) => ({ ...t, texts: t.texts.replace(/]$/, ',"x"]') }),
+      (t: DayTable) => ({ ...t, texts: `${t.texts}|x` }),
       /not the \d+ counted/,
     ],
     [
+      'one fewer than counted',
+      (t: DayTable) => ({ ...t, texts: t.texts.replace(/\|[^|]*$/, '') }),
+      /are \d+, not the \d+ counted/,
+    ],
+    [
       'a text that the code never uses',
-      (t: DayTable) => ({
-        ...t,
-        texts: t.texts.replace(/]$/, ',"x"]'),
-        counts: lastCountBy(t, 1),
-      }),
+      (t: DayTable) => ({ ...t, texts: `${t.texts}|x`, counts: lastCountBy(t, 1) }),
       /leaves texts of field 11 unused/,
     ],
     [
       'a run shorter than the code uses',
       (t: DayTable) => ({
         ...t,
-        texts: t.texts.replace(/,"[^"]*"]$/, ']'),
+        texts: t.texts.replace(/\|[^|]*$/, ''),
         counts: lastCountBy(t, -1),
       }),
       /uses more texts of field 11 than it has/,
-    ],
-    ['no list', (t: DayTable) => ({ ...t, texts: '{"0":"x"}' }), /not a list of texts/],
-    [
-      'a number among them',
-      (t: DayTable) => ({ ...t, texts: t.texts.replace(/^\[/, '[1,') }),
-      /not a list of texts/,
     ],
   ])('refuse texts with %s', (_, spoil, message) => {
     expect(() => decode2019(spoil(table2019()))).toThrow(message);
@@ -154,11 +149,6 @@ describe('the daily tables', () => {
   it('cannot be read with a record of another year’s fields', () => {
     const record2020 = (text: () => string) => ({ ...record2019(text), Masam: text() });
     expect(() => decodeDays(2019, table2019(), record2020)).toThrow(/other than 11 texts/);
-  });
-
-  it('quote their texts for the script so that any quote or backslash reads back', () => {
-    const json = JSON.stringify(["it's", 'a \\ b', 'say "x"', '\u2028']);
-    expect(new Function(`return ${scriptString(json)};`)()).toBe(json);
   });
 });
 
@@ -183,6 +173,11 @@ describe('the daily encoder', () => {
       /not the year's/,
     ],
     ['a field that is not a text', () => ({ ...march5(), Yoga: 7 }), /7 is not a text/],
+    [
+      'a text holding the mark between texts',
+      () => ({ ...march5(), Yoga: 'শিব | সিদ্ধ' }),
+      /2019-3-5: "শিব \| সিদ্ধ" holds \|/,
+    ],
   ])('refuses a record with %s, naming the day', (_, record, message) => {
     expect(() => encodeDays(2019, withMarch5(record()))).toThrow(message);
   });
@@ -195,7 +190,13 @@ describe('the daily encoder', () => {
   });
 
   it('stores a text of any form as it is', () => {
-    const odd = { ...march5(), Date: 'মঙ্গলবার, মার্চ 5, 2019', Abhijit: ' ' };
+    const odd = {
+      ...march5(),
+      Date: 'মঙ্গলবার, মার্চ 5, 2019',
+      Abhijit: ' ',
+      Yoga: `it's "x" \\ \n\u2028`,
+      Sunset: '',
+    };
     const { fields, table } = encodeDays(2019, withMarch5(odd));
     const record = (text: () => string) => Object.fromEntries(fields.map((f) => [f, text()]));
     expect(decodeDays(2019, table, record as () => DayRecord)[2]?.day[4]).toEqual(odd);

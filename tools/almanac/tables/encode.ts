@@ -4,6 +4,7 @@
 import {
   decodeDays,
   decodeHolidays,
+  TEXT_END,
   TOLD_TEXT,
   type CodeBook,
   type DayTable,
@@ -67,27 +68,20 @@ function checked<T>(what: string, computed: unknown, written: T, decode: (w: T) 
   return written;
 }
 
-/**
- * A text as a single-quoted script string. A JSON list of texts quotes them with double
- * quotes, so that single quotes keep it free of escapes; any single quote or backslash is
- * escaped all the same.
- */
-export const scriptString = (text: string): string => `'${text.replace(/[\\']/g, '\\$&')}'`;
-
 // How many of the words worth most are written as one letter each: the first few save most of
 // the bytes, and each costs a split and a join over the texts when they are read.
 const PIECE_WORDS = 2;
 
 /** The words that save most when written as one letter, each with a letter that no text holds. */
-function piecesOf(json: string): [string, string][] {
+function piecesOf(all: string): [string, string][] {
   const saved = new Map<string, number>();
-  for (const word of json.split(/[\x00-\x7f]+/)) {
+  for (const word of all.split(/[\x00-\x7f]+/)) {
     if (word && !saved.has(word)) {
-      saved.set(word, (json.split(word).length - 1) * (new TextEncoder().encode(word).length - 1));
+      saved.set(word, (all.split(word).length - 1) * (new TextEncoder().encode(word).length - 1));
     }
   }
   const words = [...saved].sort((a, b) => b[1] - a[1]).slice(0, PIECE_WORDS);
-  const letters = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'].filter((letter) => !json.includes(letter));
+  const letters = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'].filter((letter) => !all.includes(letter));
   return words.map(([word], i) => {
     const letter = letters[i];
     if (letter === undefined)
@@ -131,6 +125,10 @@ export function encodeDays(
       if (notText !== undefined) {
         throw new RangeError(`${year}-${m + 1}-${d + 1}: ${String(notText)} is not a text`);
       }
+      const marked = (texts as string[]).find((text) => text.includes(TEXT_END));
+      if (marked !== undefined) {
+        throw new RangeError(`${year}-${m + 1}-${d + 1}: "${marked}" holds ${TEXT_END}`);
+      }
       days.push(texts as string[]);
     });
   });
@@ -157,12 +155,12 @@ export function encodeDays(
       }
     }
   }
-  const json = JSON.stringify(all);
-  const pieces = piecesOf(json);
+  const joined = all.join(TEXT_END);
+  const pieces = piecesOf(joined);
   const table: DayTable = {
     counts: runs.map((run) => run.length),
     pieces,
-    texts: pieces.reduce((packed, [letter, word]) => packed.split(word).join(letter), json),
+    texts: pieces.reduce((packed, [letter, word]) => packed.split(word).join(letter), joined),
     code: code.text(),
   };
   const record = (text: () => string) => Object.fromEntries(fields.map((f) => [f, text()]));
