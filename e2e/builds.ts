@@ -3,6 +3,7 @@
 // switches from the one to the other as a host would deploy the next release.
 import { createHash } from 'node:crypto';
 import {
+  appendFileSync,
   cpSync,
   mkdtempSync,
   readFileSync,
@@ -84,6 +85,8 @@ export type Host = {
   icons: { before: string; after: string };
   /** Replaces the release on show by the next one. */
   deployNext: () => void;
+  /** Changes a file of the release on show (by its address), as a host might after the export. */
+  changeAfterExport: (address: string) => void;
   close: () => Promise<void>;
 };
 
@@ -100,6 +103,7 @@ export async function hostWithNextRelease(): Promise<Host> {
       for (const entry of readdirSync(live)) rmSync(join(live, entry), { recursive: true });
       cpSync(next, live, { recursive: true });
     },
+    changeAfterExport: (address) => appendFileSync(join(live, address), 'changed'),
     close: async () => {
       // The browser keeps its connections open; they would hold the server open too.
       server.closeAllConnections();
