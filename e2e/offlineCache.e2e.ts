@@ -236,6 +236,27 @@ test.describe('with a host that has released the next build', () => {
     }
   }
 
+  // Chromium 156 was seen to hang for good on a reload made 1.5 to 2.25 s after the load
+  // before it, right after a deploy, when the page registered its worker again at each load,
+  // which made a second check of sw.js beside the browser's own.
+  for (const delay of [1500, 1750, 2000, 2250]) {
+    test(`a reload ${delay} ms after the load before it, right after a deploy, goes through, with one check of the worker a load`, async ({
+      page,
+    }) => {
+      await visitHost(page);
+      host.deployNext();
+      const askedBefore = host.asked.length;
+      await page.reload();
+      const loaded = Date.now();
+      await page.getByTestId('screen-Panchangam').waitFor();
+      await page.waitForTimeout(delay - (Date.now() - loaded));
+      await page.reload({ waitUntil: 'commit', timeout: 10_000 });
+      await expect(page.getByTestId('detail-Sunrise')).toBeVisible();
+      const checks = host.asked.slice(askedBefore).filter((path) => path === '/sw.js');
+      expect(checks.length).toBeLessThanOrEqual(2);
+    });
+  }
+
   test('an update that can never install leaves nothing of itself behind', async ({
     page,
     context,
