@@ -79,6 +79,27 @@ test('a key past the month’s end pages the calendar and keeps the focus in the
   await expect(page.getByTestId('calendar-title')).toContainText('জানুয়ারী 2019');
 });
 
+test('after a mouse long press dragged off a day, the first Enter on that day picks it', async ({
+  page,
+}) => {
+  const day = page.getByTestId('calendar-day-2019-03-12');
+  const box = (await day.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // Held past a long press, then dragged off the day and let go elsewhere: no click follows.
+  await page.waitForTimeout(800);
+  await expect(day).toHaveAttribute('aria-pressed', 'true');
+  await page.mouse.move(box.x + box.width / 2, box.y - 3 * box.height, { steps: 5 });
+  await page.mouse.up();
+  // Another day is picked, by a click; then the keyboard goes back to the first one.
+  await page.getByTestId('calendar-day-2019-03-20').click();
+  await expect(day).toHaveAttribute('aria-pressed', 'false');
+  await day.focus();
+  await page.keyboard.press('Enter');
+  await expect(day).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('calendar-title')).toHaveText(/^মঙ্গলবার, 12 মার্চ 2019$/);
+});
+
 test('the page’s structure: headings for the titles, lists of details and festival days, English marked', async ({
   page,
 }) => {

@@ -57,7 +57,8 @@ function keepClipsStill(element: HTMLElement): () => void {
  * on an unseen button. The tab container selects the tab of a swipe only once the slide has
  * fully settled, about a second after the page looks in place; the page selects its tab
  * itself as soon as the finger lifts and the pager heads for it, so that every tap on it
- * counts, however early. The focus that a page takes over waits until it is at rest, as
+ * counts, however early (and a tap on a control that slides on under the finger still presses
+ * it: touchPresses.web.ts). The focus that a page takes over waits until it is at rest, as
  * focusing a page still on its way would scroll it into view.
  */
 export function useHiddenPageProps(index: number): TabPageProps {

@@ -208,6 +208,8 @@ const LONG_PRESS_MS = 500;
 const PRESS_SLOP = 10;
 
 type PointerAt = { button: number; clientX: number; clientY: number };
+// A pointer's click counts its presses in `detail`; the click of Enter or Space has 0.
+type Click = { detail: number };
 type ContextMenu = { preventDefault: () => void };
 
 /**
@@ -218,15 +220,17 @@ type ContextMenu = { preventDefault: () => void };
 class WebDayButton {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private origin: { x: number; y: number } | undefined;
-  // A long press is answered once; the click the browser sends after it is not a tap.
+  // A long press is answered once; the click the pointer sends after it is not a tap. A
+  // pointer let go off the day sends none, so the keyboard's next click is a tap all the same.
   private longPressed = false;
 
   constructor(private readonly cell: () => DayCellProps) {}
 
   readonly props: object = {
-    onClick: () => {
-      if (this.longPressed) this.longPressed = false;
-      else this.cell().onPress?.();
+    onClick: (event: Click) => {
+      const endsLongPress = this.longPressed && event.detail > 0;
+      this.longPressed = false;
+      if (!endsLongPress) this.cell().onPress?.();
     },
     onPointerDown: (event: PointerAt) => {
       this.cancel();
