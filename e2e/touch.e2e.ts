@@ -429,3 +429,51 @@ test.describe('a sideways swipe stays in the app', () => {
     });
   }
 });
+
+test.describe('in a window narrowed below the app column after start', () => {
+  test.use({ viewport: { width: 480, height: 900 } });
+
+  test('a touch swipe pages to the neighbouring tab both ways, and the window does not scroll', async ({
+    page,
+    context,
+  }) => {
+    const cdp = await openForTouch(page, context);
+    const viewport = { width: 360, height: 900 };
+    await page.setViewportSize(viewport);
+    // The part of the window that scrolls to the rest of the column.
+    const windowScroll = () =>
+      page.evaluate(() => {
+        const scroller = [...document.querySelectorAll('div')].find(
+          (element) => getComputedStyle(element).overflowX === 'auto',
+        )!;
+        return {
+          left: scroller.scrollLeft,
+          scrolls: scroller.scrollWidth > scroller.clientWidth,
+        };
+      });
+    expect(await windowScroll()).toEqual({ left: 0, scrolls: true });
+    const y = 0.75 * viewport.height;
+    const [left, right] = [0.1 * viewport.width, 0.85 * viewport.width];
+    for (const [step, { towards, ends }] of SWIPES.entries()) {
+      const [fromX, toX] = towards === 'back' ? [left, right] : [right, left];
+      await swipe(cdp, fromX, toX, y);
+      const { label, screen } = TAB_ORDER[ends]!;
+      const where = `swipe ${step + 1} (${towards})`;
+      await expect
+        .poll(async () => (await page.getByTestId(`screen-${screen}`).boundingBox())?.x, {
+          message: `${where}: ${screen} comes into place`,
+        })
+        .toBe(0);
+      await expect(page.getByRole('tab', { name: label }), where).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(page.getByRole('tabpanel', { name: label }), where).not.toHaveAttribute('inert');
+      expect(await windowScroll(), where).toEqual({ left: 0, scrolls: true });
+    }
+    // A drag on the tab bar still scrolls the window to the rest of the column.
+    const bar = (await page.getByRole('tablist').boundingBox())!;
+    await swipe(cdp, right, left, bar.y + bar.height / 2);
+    await expect.poll(async () => (await windowScroll()).left).toBeGreaterThan(0);
+  });
+});

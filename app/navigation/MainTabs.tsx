@@ -35,7 +35,12 @@ function tabPage(name: string, index: number, Screen: TabScreen): ComponentType 
   function TabPage() {
     const hiddenPageProps = useHiddenPageProps(index);
     return (
-      <View style={{ flex: 1 }} role="tabpanel" aria-label={Screen.tabLabel} {...hiddenPageProps}>
+      <View
+        role="tabpanel"
+        aria-label={Screen.tabLabel}
+        {...hiddenPageProps}
+        style={[{ flex: 1 }, hiddenPageProps.style]}
+      >
         <Screen />
       </View>
     );

@@ -9,7 +9,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import type { View } from 'react-native';
+import type { View, ViewStyle } from 'react-native';
 
 import { moveFocus } from '../services/focus/moveFocus';
 import { colors } from '../theme/theme';
@@ -28,6 +28,12 @@ const pagerGesture: { dragging: boolean; releasedOn: number | undefined } = {
   dragging: false,
   releasedOn: undefined,
 };
+
+// A sideways drag on a page is the pager's alone. In a window narrower than the app's column
+// (narrowed after start, or a phone turned) the window scrolls too, and would take part of
+// each swipe; it still scrolls by a drag on the tab bar or the banner. The style type of React
+// Native does not know touchAction, hence the cast.
+const SWIPES_ONLY = { touchAction: 'pan-y pinch-zoom' } as ViewStyle;
 
 /**
  * Undoes every sideways scroll of the clips around a tab page. The pager places its pages by
@@ -134,7 +140,7 @@ export function useHiddenPageProps(index: number): TabPageProps {
   }, [atRest]);
 
   // The page itself can hold the focus that it takes over, but is no stop for Tab.
-  return { ref: page, inert: !live, tabIndex: -1 } as TabPageProps;
+  return { ref: page, inert: !live, tabIndex: -1, style: SWIPES_ONLY } as TabPageProps;
 }
 
 ({ useHiddenPageProps }) satisfies HiddenPagePort;
