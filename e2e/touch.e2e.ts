@@ -378,6 +378,38 @@ const SWIPES = [
   { towards: 'back', ends: 0 },
 ] as const;
 
+/**
+ * Makes the swipes of SWIPES across a window of `viewport`, below the calendars (which page
+ * months) and across most of its width, and checks that each ends with its tab selected and
+ * its page in place; `after` checks more after each.
+ */
+async function swipeThroughTabs(
+  page: Page,
+  viewport: { width: number; height: number },
+  swipeBy: (fromX: number, toX: number, y: number) => Promise<void>,
+  after: (where: string, label: string) => Promise<void>,
+) {
+  const y = 0.75 * viewport.height;
+  const [left, right] = [0.1 * viewport.width, 0.85 * viewport.width];
+  for (const [step, { towards, ends }] of SWIPES.entries()) {
+    // Back is a swipe to the right, as a finger pulls the previous page in.
+    const [fromX, toX] = towards === 'back' ? [left, right] : [right, left];
+    await swipeBy(fromX, toX, y);
+    const { label, screen } = TAB_ORDER[ends]!;
+    const where = `swipe ${step + 1} (${towards})`;
+    await expect
+      .poll(async () => (await page.getByTestId(`screen-${screen}`).boundingBox())?.x, {
+        message: `${where}: ${screen} comes into place`,
+      })
+      .toBe(0);
+    await expect(page.getByRole('tab', { name: label }), where).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await after(where, label);
+  }
+}
+
 test.describe('a sideways swipe stays in the app', () => {
   const viewport = { width: 390, height: 844 };
   test.use({ viewport });
@@ -397,28 +429,12 @@ test.describe('a sideways swipe stays in the app', () => {
       await page.getByTestId('screen-Panchangam').waitFor();
       const address = page.url();
       const cdp = input === 'touch' ? await context.newCDPSession(page) : undefined;
-      // Below the calendars (which page months) and across most of the width.
-      const y = 0.75 * viewport.height;
-      const [left, right] = [0.1 * viewport.width, 0.85 * viewport.width];
-
-      for (const [step, { towards, ends }] of SWIPES.entries()) {
-        // Back is a swipe to the right, as a finger pulls the previous page in.
-        const [fromX, toX] = towards === 'back' ? [left, right] : [right, left];
-        if (cdp) await swipe(cdp, fromX, toX, y);
-        else await mouseSwipe(page, fromX, toX, y);
-        const { label, screen } = TAB_ORDER[ends]!;
-        const where = `swipe ${step + 1} (${towards}) by ${input}`;
-        await expect
-          .poll(async () => (await page.getByTestId(`screen-${screen}`).boundingBox())?.x, {
-            message: `${where}: ${screen} comes into place`,
-          })
-          .toBe(0);
-        await expect(page.getByRole('tab', { name: label }), where).toHaveAttribute(
-          'aria-selected',
-          'true',
-        );
-        expect(page.url(), where).toBe(address);
-      }
+      await swipeThroughTabs(
+        page,
+        viewport,
+        (fromX, toX, y) => (cdp ? swipe(cdp, fromX, toX, y) : mouseSwipe(page, fromX, toX, y)),
+        async (where) => expect(page.url(), `${where} by ${input}`).toBe(address),
+      );
       // A gesture that the browser took late would have left by now.
       await page.waitForTimeout(500);
       expect(page.url()).toBe(address);
@@ -452,28 +468,20 @@ test.describe('in a window narrowed below the app column after start', () => {
         };
       });
     expect(await windowScroll()).toEqual({ left: 0, scrolls: true });
-    const y = 0.75 * viewport.height;
-    const [left, right] = [0.1 * viewport.width, 0.85 * viewport.width];
-    for (const [step, { towards, ends }] of SWIPES.entries()) {
-      const [fromX, toX] = towards === 'back' ? [left, right] : [right, left];
-      await swipe(cdp, fromX, toX, y);
-      const { label, screen } = TAB_ORDER[ends]!;
-      const where = `swipe ${step + 1} (${towards})`;
-      await expect
-        .poll(async () => (await page.getByTestId(`screen-${screen}`).boundingBox())?.x, {
-          message: `${where}: ${screen} comes into place`,
-        })
-        .toBe(0);
-      await expect(page.getByRole('tab', { name: label }), where).toHaveAttribute(
-        'aria-selected',
-        'true',
-      );
-      await expect(page.getByRole('tabpanel', { name: label }), where).not.toHaveAttribute('inert');
-      expect(await windowScroll(), where).toEqual({ left: 0, scrolls: true });
-    }
+    await swipeThroughTabs(
+      page,
+      viewport,
+      (fromX, toX, y) => swipe(cdp, fromX, toX, y),
+      async (where, label) => {
+        await expect(page.getByRole('tabpanel', { name: label }), where).not.toHaveAttribute(
+          'inert',
+        );
+        expect(await windowScroll(), where).toEqual({ left: 0, scrolls: true });
+      },
+    );
     // A drag on the tab bar still scrolls the window to the rest of the column.
     const bar = (await page.getByRole('tablist').boundingBox())!;
-    await swipe(cdp, right, left, bar.y + bar.height / 2);
+    await swipe(cdp, 0.85 * viewport.width, 0.1 * viewport.width, bar.y + bar.height / 2);
     await expect.poll(async () => (await windowScroll()).left).toBeGreaterThan(0);
   });
 });
