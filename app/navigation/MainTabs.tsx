@@ -21,7 +21,7 @@ type TabScreen = ComponentType & { tabLabel: string };
  * page books reminders and asks for calendar access, which should wait until the user goes
  * there.
  */
-export const TABS: readonly { name: string; screen: TabScreen }[] = [
+const TABS: readonly { name: string; screen: TabScreen }[] = [
   { name: 'Panchangam', screen: PanchangamScreen },
   { name: 'Holidays', screen: HolidaysScreen },
   { name: 'Graham', screen: GrahamScreen },
@@ -35,12 +35,7 @@ function tabPage(name: string, index: number, Screen: TabScreen): ComponentType 
   function TabPage() {
     const hiddenPageProps = useHiddenPageProps(index);
     return (
-      <View
-        role="tabpanel"
-        aria-label={Screen.tabLabel}
-        {...hiddenPageProps}
-        style={[{ flex: 1 }, hiddenPageProps.style]}
-      >
+      <View style={{ flex: 1 }} role="tabpanel" aria-label={Screen.tabLabel} {...hiddenPageProps}>
         <Screen />
       </View>
     );

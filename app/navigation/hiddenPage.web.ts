@@ -9,7 +9,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import type { View, ViewStyle } from 'react-native';
+import type { View } from 'react-native';
 
 import { moveFocus } from '../services/focus/moveFocus';
 import { colors } from '../theme/theme';
@@ -29,12 +29,6 @@ const pagerGesture: { dragging: boolean; releasedOn: number | undefined } = {
   releasedOn: undefined,
 };
 
-// A sideways drag on a page is the pager's alone. In a window narrower than the app's column
-// (narrowed after start, or a phone turned) the window scrolls too, and would take part of
-// each swipe; it still scrolls by a drag on the tab bar or the banner. The style type of React
-// Native does not know touchAction, hence the cast.
-const SWIPES_ONLY = { touchAction: 'pan-y pinch-zoom' } as ViewStyle;
-
 /**
  * Undoes every sideways scroll of the clips around a tab page. The pager places its pages by
  * moving them, never by scrolling; but a browser scrolls a clip to bring an element that takes
@@ -53,6 +47,40 @@ function keepClipsStill(element: HTMLElement): () => void {
   for (const clip of clips) clip.addEventListener('scroll', undo);
   return () => {
     for (const clip of clips) clip.removeEventListener('scroll', undo);
+  };
+}
+
+/**
+ * Keeps a finger's sideways drag on a page for the pager alone. In a window narrower than the
+ * app's column (narrowed after start, or a phone turned) the window scrolls too, and would take
+ * part of each swipe; it still scrolls by a drag on the tab bar or the banner. A drag that
+ * starts upright is left to the browser, which scrolls the page's lists. (A `touch-action` of
+ * `pan-y` would keep the window still as well, but then Chromium makes no tap of a touch that
+ * comes while the pager still slides after a swipe.)
+ */
+function keepSwipesFromWindow(element: HTMLElement): () => void {
+  let start: { x: number; y: number } | undefined;
+  let sideways = false;
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches.length === 1 ? event.touches[0] : undefined;
+    start = touch && { x: touch.clientX, y: touch.clientY };
+    sideways = false;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (!sideways && start !== undefined && touch !== undefined) {
+      const across = Math.abs(touch.clientX - start.x);
+      const down = Math.abs(touch.clientY - start.y);
+      if (across > down) sideways = true;
+      else if (down > across) start = undefined;
+    }
+    if (sideways && event.cancelable) event.preventDefault();
+  };
+  element.addEventListener('touchstart', onTouchStart, { passive: true });
+  element.addEventListener('touchmove', onTouchMove, { passive: false });
+  return () => {
+    element.removeEventListener('touchstart', onTouchStart);
+    element.removeEventListener('touchmove', onTouchMove);
   };
 }
 
@@ -128,7 +156,9 @@ export function useHiddenPageProps(index: number): TabPageProps {
 
   useEffect(() => {
     const element = page.current as unknown as HTMLElement | null;
-    return element ? keepClipsStill(element) : undefined;
+    if (element === null) return undefined;
+    const undo = [keepClipsStill(element), keepSwipesFromWindow(element)];
+    return () => undo.forEach((stop) => stop());
   }, []);
 
   const live = selected && place !== 'away';
@@ -140,7 +170,7 @@ export function useHiddenPageProps(index: number): TabPageProps {
   }, [atRest]);
 
   // The page itself can hold the focus that it takes over, but is no stop for Tab.
-  return { ref: page, inert: !live, tabIndex: -1, style: SWIPES_ONLY } as TabPageProps;
+  return { ref: page, inert: !live, tabIndex: -1 } as TabPageProps;
 }
 
 ({ useHiddenPageProps }) satisfies HiddenPagePort;
