@@ -21,7 +21,7 @@ type TabScreen = ComponentType & { tabLabel: string };
  * page books reminders and asks for calendar access, which should wait until the user goes
  * there.
  */
-const TABS: readonly { name: string; screen: TabScreen }[] = [
+export const TABS: readonly { name: string; screen: TabScreen }[] = [
   { name: 'Panchangam', screen: PanchangamScreen },
   { name: 'Holidays', screen: HolidaysScreen },
   { name: 'Graham', screen: GrahamScreen },
