@@ -3,6 +3,7 @@
 // switches from the one to the other as a host would deploy the next release.
 import { createHash } from 'node:crypto';
 import {
+  appendFileSync,
   cpSync,
   mkdtempSync,
   readFileSync,
@@ -84,6 +85,10 @@ export type Host = {
   icons: { before: string; after: string };
   /** Replaces the release on show by the next one. */
   deployNext: () => void;
+  /** The paths that the host was asked for, in order. */
+  asked: string[];
+  /** Changes a file of the release on show (by its address), as a host might after the export. */
+  changeAfterExport: (address: string) => void;
   close: () => Promise<void>;
 };
 
@@ -93,13 +98,17 @@ export async function hostWithNextRelease(): Promise<Host> {
   const live = mkdtempSync(join(tmpdir(), 'pavrolin-live-'));
   cpSync(current, live, { recursive: true });
   const server: Server = await (await serverScript()).serveDist(live, 0);
+  const asked: string[] = [];
+  server.on('request', (request: { url: string }) => asked.push(request.url));
   return {
+    asked,
     origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     icons: { before: shareIconOf(current), after: shareIconOf(next) },
     deployNext: () => {
       for (const entry of readdirSync(live)) rmSync(join(live, entry), { recursive: true });
       cpSync(next, live, { recursive: true });
     },
+    changeAfterExport: (address) => appendFileSync(join(live, address), 'changed'),
     close: async () => {
       // The browser keeps its connections open; they would hold the server open too.
       server.closeAllConnections();

@@ -145,6 +145,27 @@ test('PageDown and PageUp move the focus to the same day of the next and previou
   await pressLanding('PageDown', '2020-12-10', 'ডিসেম্বর 2020');
 });
 
+test('after a mouse long press dragged off a day, the first Enter on that day picks it', async ({
+  page,
+}) => {
+  const day = page.getByTestId('calendar-day-2019-03-12');
+  const box = (await day.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // Held past a long press, then dragged off the day and let go elsewhere: no click follows.
+  await page.waitForTimeout(800);
+  await expect(day).toHaveAttribute('aria-pressed', 'true');
+  await page.mouse.move(box.x + box.width / 2, box.y - 3 * box.height, { steps: 5 });
+  await page.mouse.up();
+  // Another day is picked, by a click; then the keyboard goes back to the first one.
+  await page.getByTestId('calendar-day-2019-03-20').click();
+  await expect(day).toHaveAttribute('aria-pressed', 'false');
+  await day.focus();
+  await page.keyboard.press('Enter');
+  await expect(day).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('calendar-title')).toHaveText(/^মঙ্গলবার, 12 মার্চ 2019$/);
+});
+
 test('the page’s structure: headings for the titles, lists of details, festival days and key days, English marked', async ({
   page,
 }) => {

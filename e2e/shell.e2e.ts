@@ -120,6 +120,27 @@ test.describe('the tab bar as the WAI-ARIA tabs pattern has it', () => {
     expect(await focused()).toBe(2);
   });
 
+  test('Space, like Enter, selects a focused tab that is not selected, and scrolls nothing', async ({
+    page,
+  }) => {
+    await openApp(page);
+    for (const [key, label, screen] of [
+      ['Space', 'গ্রাহাম', 'Graham'],
+      ['Enter', 'ছুটির দিন', 'Holidays'],
+      ['Space', 'পঞ্চমগাম', 'Panchangam'],
+    ] as const) {
+      const tab = page.getByRole('tab', { name: label });
+      // As a screen reader's cursor or a script may put it there: only the selected tab is a
+      // stop for Tab.
+      await tab.focus();
+      await page.keyboard.press(key);
+      await expect(tab, `${key} on ${label}`).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId(`screen-${screen}`)).toBeInViewport();
+      await expect(tab).toBeFocused();
+    }
+    expect(await page.evaluate(() => [scrollX, scrollY])).toEqual([0, 0]);
+  });
+
   test('the tabs and their pages sit in the page’s one main landmark, each page a labelled tab panel', async ({
     page,
   }) => {

@@ -273,6 +273,79 @@ test.describe('swiping between tabs', () => {
   });
 });
 
+/** A finger's tap at a point, held as long as a finger holds one. */
+async function fingerTap(cdp: CDPSession, x: number, y: number, holdMs = 60) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await new Promise((done) => setTimeout(done, holdMs));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('a tap on the arriving page', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('presses the control the finger went down on, 30 to 150 ms after a tab tap, while the page still slides', async ({
+    page,
+    context,
+  }) => {
+    const cdp = await openForTouch(page, context);
+    const graham = page.getByTestId('screen-Graham');
+    await openTab(page, 'গ্রাহাম', 'Graham');
+    const title = graham.getByTestId('pager-title');
+    // From August, so that each tap below has a month to go back to.
+    for (let press = 0; press < 5; press += 1) await graham.getByTestId('pager-next').click();
+    await expect(title).toHaveText(`${MONTH_NAMES[7]} 2019`);
+    const tabCentre = async (label: string) => {
+      const box = (await page.getByRole('tab', { name: label }).boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const [holidaysTab, grahamTab] = [await tabCentre('ছুটির দিন'), await tabCentre('গ্রাহাম')];
+    // Where each touch went down: the test ID of the control under it.
+    await page.evaluate(() => {
+      const downs: string[] = [];
+      Object.assign(window, { touchDowns: downs });
+      document.addEventListener(
+        'pointerdown',
+        (event) => {
+          const control = (event.target as Element).closest('[data-testid]');
+          downs.push(control?.getAttribute('data-testid') ?? 'nothing');
+        },
+        { capture: true },
+      );
+    });
+    const lastDown = () =>
+      page.evaluate(() => (window as unknown as { touchDowns: string[] }).touchDowns.at(-1));
+    let missed = 0;
+    for (const [round, delay] of [30, 60, 90, 120, 150].entries()) {
+      // The finger goes down where the arrow was drawn a moment before; one that came down
+      // beside it, as the arrow slid on, made no tap on it and taps again.
+      for (let attempt = 0; attempt < 5; attempt += 1) {
+        await fingerTap(cdp, holidaysTab.x, holidaysTab.y);
+        await expect
+          .poll(async () => (await page.getByTestId('screen-Holidays').boundingBox())?.x)
+          .toBe(0);
+        await fingerTap(cdp, grahamTab.x, grahamTab.y);
+        await page.waitForTimeout(delay);
+        // The arrow's touch area where it is drawn at this moment, on its way in from the
+        // right: near its left edge, which the finger stays inside the longest.
+        const { box } = await touchArea(graham.getByTestId('pager-prev'));
+        await fingerTap(cdp, box.left + 3, (box.top + box.bottom) / 2);
+        if ((await lastDown()) === 'pager-prev') break;
+        missed += 1;
+      }
+      expect(
+        await lastDown(),
+        `the finger ${delay} ms after the tab’s went down on the arrow`,
+      ).toBe('pager-prev');
+      await expect(title, `the tap ${delay} ms after the tab’s`).toHaveText(
+        `${MONTH_NAMES[6 - round]} 2019`,
+      );
+    }
+    test
+      .info()
+      .annotations.push({ type: 'taps beside the arrow, made again', description: String(missed) });
+  });
+});
+
 /** The same swipe made with a mouse: pressed, dragged across at one height and let go. */
 async function mouseSwipe(page: Page, fromX: number, toX: number, y: number) {
   await page.mouse.move(fromX, y);
@@ -305,6 +378,38 @@ const SWIPES = [
   { towards: 'back', ends: 0 },
 ] as const;
 
+/**
+ * Makes the swipes of SWIPES across a window of `viewport`, below the calendars (which page
+ * months) and across most of its width, and checks that each ends with its tab selected and
+ * its page in place; `after` checks more after each.
+ */
+async function swipeThroughTabs(
+  page: Page,
+  viewport: { width: number; height: number },
+  swipeBy: (fromX: number, toX: number, y: number) => Promise<void>,
+  after: (where: string, label: string) => Promise<void>,
+) {
+  const y = 0.75 * viewport.height;
+  const [left, right] = [0.1 * viewport.width, 0.85 * viewport.width];
+  for (const [step, { towards, ends }] of SWIPES.entries()) {
+    // Back is a swipe to the right, as a finger pulls the previous page in.
+    const [fromX, toX] = towards === 'back' ? [left, right] : [right, left];
+    await swipeBy(fromX, toX, y);
+    const { label, screen } = TAB_ORDER[ends]!;
+    const where = `swipe ${step + 1} (${towards})`;
+    await expect
+      .poll(async () => (await page.getByTestId(`screen-${screen}`).boundingBox())?.x, {
+        message: `${where}: ${screen} comes into place`,
+      })
+      .toBe(0);
+    await expect(page.getByRole('tab', { name: label }), where).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await after(where, label);
+  }
+}
+
 test.describe('a sideways swipe stays in the app', () => {
   const viewport = { width: 390, height: 844 };
   test.use({ viewport });
@@ -324,28 +429,12 @@ test.describe('a sideways swipe stays in the app', () => {
       await page.getByTestId('screen-Panchangam').waitFor();
       const address = page.url();
       const cdp = input === 'touch' ? await context.newCDPSession(page) : undefined;
-      // Below the calendars (which page months) and across most of the width.
-      const y = 0.75 * viewport.height;
-      const [left, right] = [0.1 * viewport.width, 0.85 * viewport.width];
-
-      for (const [step, { towards, ends }] of SWIPES.entries()) {
-        // Back is a swipe to the right, as a finger pulls the previous page in.
-        const [fromX, toX] = towards === 'back' ? [left, right] : [right, left];
-        if (cdp) await swipe(cdp, fromX, toX, y);
-        else await mouseSwipe(page, fromX, toX, y);
-        const { label, screen } = TAB_ORDER[ends]!;
-        const where = `swipe ${step + 1} (${towards}) by ${input}`;
-        await expect
-          .poll(async () => (await page.getByTestId(`screen-${screen}`).boundingBox())?.x, {
-            message: `${where}: ${screen} comes into place`,
-          })
-          .toBe(0);
-        await expect(page.getByRole('tab', { name: label }), where).toHaveAttribute(
-          'aria-selected',
-          'true',
-        );
-        expect(page.url(), where).toBe(address);
-      }
+      await swipeThroughTabs(
+        page,
+        viewport,
+        (fromX, toX, y) => (cdp ? swipe(cdp, fromX, toX, y) : mouseSwipe(page, fromX, toX, y)),
+        async (where) => expect(page.url(), `${where} by ${input}`).toBe(address),
+      );
       // A gesture that the browser took late would have left by now.
       await page.waitForTimeout(500);
       expect(page.url()).toBe(address);
@@ -355,4 +444,44 @@ test.describe('a sideways swipe stays in the app', () => {
       );
     });
   }
+});
+
+test.describe('in a window narrowed below the app column after start', () => {
+  test.use({ viewport: { width: 480, height: 900 } });
+
+  test('a touch swipe pages to the neighbouring tab both ways, and the window does not scroll', async ({
+    page,
+    context,
+  }) => {
+    const cdp = await openForTouch(page, context);
+    const viewport = { width: 360, height: 900 };
+    await page.setViewportSize(viewport);
+    // The part of the window that scrolls to the rest of the column.
+    const windowScroll = () =>
+      page.evaluate(() => {
+        const scroller = [...document.querySelectorAll('div')].find(
+          (element) => getComputedStyle(element).overflowX === 'auto',
+        )!;
+        return {
+          left: scroller.scrollLeft,
+          scrolls: scroller.scrollWidth > scroller.clientWidth,
+        };
+      });
+    expect(await windowScroll()).toEqual({ left: 0, scrolls: true });
+    await swipeThroughTabs(
+      page,
+      viewport,
+      (fromX, toX, y) => swipe(cdp, fromX, toX, y),
+      async (where, label) => {
+        await expect(page.getByRole('tabpanel', { name: label }), where).not.toHaveAttribute(
+          'inert',
+        );
+        expect(await windowScroll(), where).toEqual({ left: 0, scrolls: true });
+      },
+    );
+    // A drag on the tab bar still scrolls the window to the rest of the column.
+    const bar = (await page.getByRole('tablist').boundingBox())!;
+    await swipe(cdp, 0.85 * viewport.width, 0.1 * viewport.width, bar.y + bar.height / 2);
+    await expect.poll(async () => (await windowScroll()).left).toBeGreaterThan(0);
+  });
 });

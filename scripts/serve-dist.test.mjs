@@ -12,13 +12,14 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { serveDist } from './serve-dist.mjs';
+import { IDLE_TIMEOUT_MS, serveDist } from './serve-dist.mjs';
 
 const SECRET = 'secret outside the root';
 const PACKED = 'render(); '.repeat(200);
@@ -86,6 +87,13 @@ before(async () => {
   writeFileSync(join(inside, 'edited.js.gz'), gzipSync('before()'));
   writeFileSync(join(inside, 'edited.js'), 'after()');
   utimesSync(join(inside, 'edited.js.gz'), new Date(2020, 0, 1), new Date(2020, 0, 1));
+  // A script whose copy is older than the file, yet holds it (a folder copied in any order).
+  writeFileSync(join(inside, 'copied.js'), 'copied()');
+  writeFileSync(join(inside, 'copied.js.gz'), gzipSync('copied()'));
+  utimesSync(join(inside, 'copied.js.gz'), new Date(2020, 0, 1), new Date(2020, 0, 1));
+  // A copy that does not unpack.
+  writeFileSync(join(inside, 'broken.js'), 'broken()');
+  writeFileSync(join(inside, 'broken.js.gz'), 'not gzip');
   writeFileSync(join(scratch, 'outside.gz'), gzipSync(SECRET));
   symlinkSync(join(scratch, 'outside.gz'), join(inside, 'lured.js.gz'));
   // Larger than the socket buffers, so that a client that hangs up leaves the file half read.
@@ -99,7 +107,19 @@ before(async () => {
   server = await serveDist(join(scratch, 'linked-dist'), 0);
 });
 
+/** Asks for a path on a bare connection and never reads the answer. */
+function stalledReader(port, path) {
+  const socket = connect(port, '127.0.0.1', () => {
+    socket.write(`GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`);
+    socket.pause();
+  });
+  socket.on('error', () => {});
+  return socket;
+}
+
 after(() => {
+  // The connections kept alive for the next request would hold the server open meanwhile.
+  server?.closeAllConnections();
   server?.close();
   if (scratch) rmSync(scratch, { recursive: true, force: true });
 });
@@ -247,7 +267,8 @@ describe('serve-dist', () => {
 
     for (const [name, path, content] of [
       ['a copy that is a link out of the folder', '/assets/lured.js', 'lured()'],
-      ['a copy older than its file', '/assets/edited.js', 'after()'],
+      ['a copy that holds what the file held before a change', '/assets/edited.js', 'after()'],
+      ['a copy that does not unpack', '/assets/broken.js', 'broken()'],
     ]) {
       it(`never sends ${name}`, async () => {
         const { body, headers } = await get(path, {
@@ -259,6 +280,79 @@ describe('serve-dist', () => {
         );
       });
     }
+
+    it('sends a copy older than its file that holds what the file holds', async () => {
+      const { raw, headers } = await get('/assets/copied.js', {
+        headers: { ...SCRIPT, 'accept-encoding': 'gzip' },
+      });
+      assert.equal(headers['content-encoding'], 'gzip');
+      assert.equal(gunzipSync(raw).toString(), 'copied()');
+    });
+
+    it('no longer sends the copies of a file replaced by one with an older time, as cp -p leaves it', async () => {
+      const file = join(scratch, 'dist', 'assets', 'deployed.js');
+      writeFileSync(file, 'first()');
+      writeFileSync(`${file}.br`, brotliCompressSync('first()'));
+      writeFileSync(`${file}.gz`, gzipSync('first()'));
+      const headers = { ...SCRIPT, 'accept-encoding': 'gzip, br' };
+      assert.equal(
+        (await get('/assets/deployed.js', { headers })).headers['content-encoding'],
+        'br',
+      );
+      // The next release's file, with its time from long before the copies were written.
+      writeFileSync(file, 'second()');
+      utimesSync(file, new Date(2019, 0, 1), new Date(2019, 0, 1));
+      const { body, headers: answer } = await get('/assets/deployed.js', { headers });
+      assert.deepEqual(
+        { body, encoding: answer['content-encoding'] },
+        { body: 'second()', encoding: undefined },
+      );
+    });
+  });
+
+  describe('closes a connection on which nothing moved', () => {
+    it(`for ${IDLE_TIMEOUT_MS / 1000} s`, () => {
+      assert.equal(IDLE_TIMEOUT_MS, 30_000);
+      assert.equal(server.timeout, 30_000);
+    });
+
+    it(
+      'so that readers that stalled mid-download give back their files and sockets',
+      { skip: process.platform !== 'linux' && 'reads /proc/self/fd', timeout: 10_000 },
+      async () => {
+        const quick = await serveDist(join(scratch, 'dist'), 0, '127.0.0.1', {
+          idleTimeoutMs: 300,
+        });
+        const closed = [];
+        quick.on('connection', (socket) => {
+          closed.push(new Promise((done) => socket.on('close', done)));
+        });
+        const before = openFiles();
+        const readers = Array.from({ length: 20 }, () =>
+          stalledReader(quick.address().port, '/assets/big.bin'),
+        );
+        try {
+          const started = Date.now();
+          // Each holds the server's socket and the file it asked for meanwhile (and, in this
+          // process, the reader's own socket).
+          await sleep(100);
+          assert.ok(openFiles() > before + 40, `${openFiles() - before} more open files`);
+          await Promise.all(closed);
+          const waited = Date.now() - started;
+          assert.ok(waited >= 300 && waited < 3000, `closed after ${waited} ms`);
+          for (const reader of readers) reader.destroy();
+          let now = openFiles();
+          for (let wait = 0; wait < 50 && now > before; wait += 1) {
+            await sleep(100);
+            now = openFiles();
+          }
+          assert.ok(now <= before, `${before} open files before, ${now} after`);
+        } finally {
+          for (const reader of readers) reader.destroy();
+          quick.close();
+        }
+      },
+    );
   });
 
   it('refuses a path that cannot be decoded', async () => {

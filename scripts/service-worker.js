@@ -9,7 +9,8 @@
 // a network leaves every file in place for the next one without.
 //
 // An update never strands a page that is still open: a build's cache stays, and its files are
-// served, for as long as a page that runs that build is open.
+// served, for as long as a page that runs that build is open, or kept by the browser for Back.
+// An install that fails takes away what it wrote.
 
 const FILES = self.__WB_MANIFEST;
 const PREFIX = 'pavrolin-offline-';
@@ -22,10 +23,20 @@ const APP_PAGE = BY_ADDRESS.get(addressOf('index.html'));
 // and serve the files of an earlier one.
 const FILE_LISTS = 'pavrolin-file-lists';
 // Which build each open page runs: one entry per page, under its client ID, holding the name of
-// the cache that its script came from.
+// the cache that its script came from (empty when the worker cannot tell).
 const OPEN_PAGES = 'pavrolin-open-pages';
-// What a page sends its worker once it has loaded (app/services/offlineCache.web.ts).
+// What a page sends its worker (app/services/offlineCache/offlineCache.web.ts) once it has
+// loaded, or come back from the browser's back-forward cache.
 const LOADED = 'pavrolin-loaded';
+// What a page asks for as it goes into that cache. A request, not a message: Chromium drops a
+// message that a page posts then.
+const HIDDEN = addressOf('pavrolin-hidden');
+// A page kept for Back is none of the worker's clients, yet it may come back and ask for the
+// files of its build, which its server may no longer have: they stay this long after it left.
+// Chromium keeps such a page for 10 minutes at most; other browsers are given room.
+const HOLD_MS = 30 * 60 * 1000;
+// The header of a kept page's entry that says until when (milliseconds since 1970).
+const HELD_UNTIL = 'x-pavrolin-held-until';
 
 /** A short name for a set of files (FNV-1a over their digests): a new build, a new cache. */
 function versionOf(files) {
@@ -74,18 +85,46 @@ async function store(cache, file) {
   else await cache.put(address, await download(file));
 }
 
-/**
- * Puts every file of this build into its cache that the cache lacks or holds damaged, and the
- * build's file list beside it; rejects with the first file that could not be had, once every
- * file was tried.
- */
-async function fill() {
-  const lists = await caches.open(FILE_LISTS);
-  await lists.put(fileListKey(CACHE), new Response(JSON.stringify(FILES)));
-  const cache = await caches.open(CACHE);
-  const results = await Promise.allSettled(FILES.map((file) => store(cache, file)));
+/** Stores every file of `files` that `cache` lacks or holds damaged; rejects with the first
+ * file that could not be had, once every file was tried. */
+async function storeAll(cache, files) {
+  const results = await Promise.allSettled(files.map((file) => store(cache, file)));
   const failed = results.find((result) => result.status === 'rejected');
   if (failed) throw failed.reason;
+}
+
+/**
+ * Puts every file of this build into its cache that the cache lacks or holds damaged, and then
+ * the build's file list beside it: a list stands only beside a whole build.
+ */
+async function fill() {
+  await storeAll(await caches.open(CACHE), FILES);
+  const lists = await caches.open(FILE_LISTS);
+  await lists.put(fileListKey(CACHE), new Response(JSON.stringify(FILES)));
+}
+
+// Looked up without opening, which would make the cache of file lists where there is none.
+const fileListOf = (name) => caches.match(fileListKey(name), { cacheName: FILE_LISTS });
+
+/** A build's cache and its file list, gone. */
+async function forget(name) {
+  await caches.delete(name);
+  if (await caches.has(FILE_LISTS)) await (await caches.open(FILE_LISTS)).delete(fileListKey(name));
+}
+
+/**
+ * Installs this build. One that fails (a file that the server changed after the export, no room
+ * for a second build) takes away the cache it made, so that it leaves nothing behind; a cache
+ * of the same files that was whole before (a new worker for the same build) stays.
+ */
+async function install() {
+  const whole = (await fileListOf(CACHE)) !== undefined;
+  try {
+    await fill();
+  } catch (error) {
+    if (!whole) await forget(CACHE);
+    throw error;
+  }
 }
 
 let checking;
@@ -101,39 +140,60 @@ function checkBuild() {
   return checking;
 }
 
+const heldUntil = (entry) => Number(entry.headers.get(HELD_UNTIL) ?? 0);
+
 /**
- * Deletes the caches of earlier builds that no open page runs. A page whose build is not known
- * (one that an earlier worker served, or one still loading) keeps every cache.
+ * Deletes the caches of earlier builds that no open page runs and no page kept for Back may
+ * run again. A page whose build is not known (one that an earlier worker served, or one still
+ * loading) keeps every cache; so does a newer worker still being installed, whose cache no
+ * page runs yet.
  */
 async function dropUnusedBuilds() {
+  if (self.registration.installing || self.registration.waiting) return;
   const open = new Set((await self.clients.matchAll({ type: 'window' })).map(({ id }) => id));
   const pages = await caches.open(OPEN_PAGES);
   const inUse = new Set([CACHE]);
   let unknown = open.size;
+  let keepAll = false;
   for (const key of await pages.keys()) {
     const id = decodeURIComponent(key.url.slice(OPEN_PAGE_KEY.length));
-    if (!open.has(id)) {
+    const entry = await pages.match(key);
+    if (!open.has(id) && heldUntil(entry) < Date.now()) {
       await pages.delete(key);
       continue;
     }
-    unknown -= 1;
-    inUse.add(await (await pages.match(key)).text());
+    if (open.has(id)) unknown -= 1;
+    const build = await entry.text();
+    if (build === '') keepAll = true;
+    else inUse.add(build);
   }
-  if (unknown > 0) return;
+  if (unknown > 0 || keepAll) return;
   // Earlier builds' caches, ours and those of the Workbox worker that came before this one.
   const unused = (await caches.keys()).filter(
     (name) => (isBuildCache(name) && !inUse.has(name)) || name.startsWith('workbox-precache'),
   );
-  const lists = await caches.open(FILE_LISTS);
-  await Promise.all(
-    unused.map((name) => Promise.all([caches.delete(name), lists.delete(fileListKey(name))])),
-  );
+  await Promise.all(unused.map(forget));
+}
+
+/**
+ * Notes that a page went into the browser's back-forward cache (`held`) or is back (`!held`):
+ * its build's files stay until it has been gone for HOLD_MS.
+ */
+async function hold(clientId, held) {
+  if (!clientId) return;
+  const pages = await caches.open(OPEN_PAGES);
+  const key = openPageKey(clientId);
+  const entry = await pages.match(key);
+  if (!held && (entry === undefined || heldUntil(entry) === 0)) return;
+  const build = (await entry?.text()) ?? '';
+  const headers = held ? { [HELD_UNTIL]: String(Date.now() + HOLD_MS) } : {};
+  await pages.put(key, new Response(build, { headers }));
 }
 
 self.addEventListener('install', (event) => {
   // A new build takes over as soon as its files are stored. An open page keeps the code it
   // started with, and the files of its build stay served to it: nothing reloads under the user.
-  event.waitUntil(fill().then(() => self.skipWaiting()));
+  event.waitUntil(install().then(() => self.skipWaiting()));
 });
 
 self.addEventListener('activate', (event) => {
@@ -143,7 +203,10 @@ self.addEventListener('activate', (event) => {
 });
 
 self.addEventListener('message', (event) => {
-  if (event.data === LOADED) event.waitUntil(Promise.all([checkBuild(), dropUnusedBuilds()]));
+  if (event.data !== LOADED) return;
+  // A page back from the back-forward cache is an open page again.
+  const back = hold(event.source?.id, false);
+  event.waitUntil(Promise.all([checkBuild(), back.then(dropUnusedBuilds)]));
 });
 
 /** The file lists of the earlier builds, read once each: a build's files never change. */
@@ -151,7 +214,7 @@ const earlierLists = new Map();
 
 async function earlierFileList(name) {
   if (!earlierLists.has(name)) {
-    const list = await (await caches.open(FILE_LISTS)).match(fileListKey(name));
+    const list = await fileListOf(name);
     // A cache that an earlier worker made without a list serves nothing.
     earlierLists.set(name, (await list?.json().catch(() => undefined)) ?? []);
   }
@@ -168,7 +231,11 @@ async function earlierBuildOf(address) {
   return undefined;
 }
 
-/** A file of the build whose cache is `name`, from that cache once checked, else the network. */
+/**
+ * A file of the build whose cache is `name`, from that cache once checked, else from the
+ * network, checked the same way; else, when the server no longer has that build's file (a newer
+ * release replaced it), whatever the server now answers for the request.
+ */
 async function respond(event, { name, file }) {
   if (event.clientId && isScript(file)) {
     const pages = await caches.open(OPEN_PAGES);
@@ -178,9 +245,28 @@ async function respond(event, { name, file }) {
   const address = addressOf(file.url);
   const cached = await cache.match(address);
   if (await intact(cached?.clone(), file)) return cached;
-  const fresh = await download(file);
+  let fresh;
+  try {
+    fresh = await download(file);
+  } catch {
+    return fetch(event.request);
+  }
   event.waitUntil(cache.put(address, fresh.clone()));
   return fresh;
+}
+
+/**
+ * The app's page for a navigation: this build's, once every script that it starts is at hand
+ * (in the cache and intact, or downloaded into it); else the server's current page, which
+ * starts the scripts the server has. A page whose scripts are gone would load blank.
+ */
+async function appPage(event) {
+  try {
+    await storeAll(await caches.open(CACHE), FILES.filter(isScript));
+  } catch {
+    return fetch(event.request);
+  }
+  return respond(event, { name: CACHE, file: APP_PAGE });
 }
 
 async function fromEarlierBuild(event, address) {
@@ -192,8 +278,12 @@ self.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET') return;
   const address = addressOf(request.url);
-  const file = request.mode === 'navigate' ? APP_PAGE : BY_ADDRESS.get(address);
-  if (file) event.respondWith(respond(event, { name: CACHE, file }));
+  if (request.mode === 'navigate') event.respondWith(appPage(event));
+  else if (address === HIDDEN) {
+    event.respondWith(hold(event.clientId, true).then(() => new Response(null, { status: 204 })));
+  } else if (BY_ADDRESS.has(address)) {
+    event.respondWith(respond(event, { name: CACHE, file: BY_ADDRESS.get(address) }));
+  }
   // A file of an earlier build, asked for by a page that still runs it.
   else if (address.startsWith(self.registration.scope)) {
     event.respondWith(fromEarlierBuild(event, address));

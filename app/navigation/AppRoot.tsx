@@ -8,6 +8,7 @@ import { registerOfflineCache } from '../services/offlineCache/offlineCache';
 import { hideSplashOnce } from '../services/splash/splash';
 import { CopiedNotice } from './CopiedNotice';
 import { MainTabs } from './MainTabs';
+import { keepTouchPresses } from './touchPresses';
 import { appColumnStyle, drawsBackdrop, windowStyle } from '../theme/startWindow';
 import { colors, privacyLinkStyles, roleColors } from '../theme/theme';
 import { AD_CHOICES } from '../strings/adChoices';
@@ -21,9 +22,16 @@ const around: StyleProp<ViewStyle> = [
 
 /** The root view: the tabs, the copied notice and, under them, the banner. It holds no state. */
 export class AppRoot extends Component {
+  private stopTouchPresses: (() => void) | undefined;
+
   componentDidMount() {
     hideSplashOnce();
     registerOfflineCache();
+    this.stopTouchPresses = keepTouchPresses();
+  }
+
+  componentWillUnmount() {
+    this.stopTouchPresses?.();
   }
 
   render() {

@@ -194,4 +194,46 @@ describe('tab pages in the browser', () => {
     expect(document.activeElement).toBe(outside);
     outside.remove();
   });
+
+  it.each([
+    [
+      'sideways, the pager’s alone',
+      [
+        { x: 300, y: 400 },
+        { x: 290, y: 402 },
+        { x: 200, y: 430 },
+      ],
+      [true, true],
+    ],
+    [
+      'upright, the browser’s (a list scrolls)',
+      [
+        { x: 300, y: 400 },
+        { x: 298, y: 380 },
+        { x: 200, y: 370 },
+      ],
+      [false, false],
+    ],
+    [
+      'by two fingers, the browser’s (a pinch)',
+      [
+        { x: 300, y: 400 },
+        { x: 200, y: 400 },
+      ],
+      [false],
+    ],
+  ])('leave a touch drag on a page that starts %s', (_case, points, prevented) => {
+    const fingers = points.length === 2 ? 2 : 1;
+    const touch = (type: string, at: { x: number; y: number }) => {
+      const touches = Array.from({ length: fingers }, () => ({ clientX: at.x, clientY: at.y }));
+      const event = Object.assign(new Event(type, { bubbles: true, cancelable: true }), {
+        touches,
+      });
+      byTestId('button-0').dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const [first, ...moves] = points;
+    touch('touchstart', first!);
+    expect(moves.map((at) => touch('touchmove', at))).toEqual(prevented);
+  });
 });

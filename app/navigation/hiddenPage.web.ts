@@ -51,13 +51,48 @@ function keepClipsStill(element: HTMLElement): () => void {
 }
 
 /**
+ * Keeps a finger's sideways drag on a page for the pager alone. In a window narrower than the
+ * app's column (narrowed after start, or a phone turned) the window scrolls too, and would take
+ * part of each swipe; it still scrolls by a drag on the tab bar or the banner. A drag that
+ * starts upright is left to the browser, which scrolls the page's lists. (A `touch-action` of
+ * `pan-y` would keep the window still as well, but then Chromium makes no tap of a touch that
+ * comes while the pager still slides after a swipe.)
+ */
+function keepSwipesFromWindow(element: HTMLElement): () => void {
+  let start: { x: number; y: number } | undefined;
+  let sideways = false;
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches.length === 1 ? event.touches[0] : undefined;
+    start = touch && { x: touch.clientX, y: touch.clientY };
+    sideways = false;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (!sideways && start !== undefined && touch !== undefined) {
+      const across = Math.abs(touch.clientX - start.x);
+      const down = Math.abs(touch.clientY - start.y);
+      if (across > down) sideways = true;
+      else if (down > across) start = undefined;
+    }
+    if (sideways && event.cancelable) event.preventDefault();
+  };
+  element.addEventListener('touchstart', onTouchStart, { passive: true });
+  element.addEventListener('touchmove', onTouchMove, { passive: false });
+  return () => {
+    element.removeEventListener('touchstart', onTouchStart);
+    element.removeEventListener('touchmove', onTouchMove);
+  };
+}
+
+/**
  * In the browser every visited tab page stays in the document, beside the shown one. A
  * page is live only while its tab is selected and it is in place or sliding to rest there;
  * any other page is `inert`: no taps, no focus, nothing for the keyboard, so Tab never lands
  * on an unseen button. The tab container selects the tab of a swipe only once the slide has
  * fully settled, about a second after the page looks in place; the page selects its tab
  * itself as soon as the finger lifts and the pager heads for it, so that every tap on it
- * counts, however early. The focus that a page takes over waits until it is at rest, as
+ * counts, however early (and a tap on a control that slides on under the finger still presses
+ * it: touchPresses.web.ts). The focus that a page takes over waits until it is at rest, as
  * focusing a page still on its way would scroll it into view.
  */
 export function useHiddenPageProps(index: number): TabPageProps {
@@ -121,7 +156,9 @@ export function useHiddenPageProps(index: number): TabPageProps {
 
   useEffect(() => {
     const element = page.current as unknown as HTMLElement | null;
-    return element ? keepClipsStill(element) : undefined;
+    if (element === null) return undefined;
+    const undo = [keepClipsStill(element), keepSwipesFromWindow(element)];
+    return () => undo.forEach((stop) => stop());
   }, []);
 
   const live = selected && place !== 'away';

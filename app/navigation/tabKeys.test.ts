@@ -10,6 +10,7 @@ describe('the keys of the tab bar, four tabs', () => {
     ['End', 1, 3],
     ['End', 3, 3],
     ['ArrowDown', 1, undefined],
+    [' ', 2, 2],
     ['Enter', 1, undefined],
     ['a', 1, undefined],
   ])('%s from tab %i goes to %s', (key, current, target) => {

@@ -235,12 +235,15 @@ class DayPress {
     return this.longPressed || this.timer !== undefined;
   }
 
-  /** The press ended as a tap, unless it was a long press; tells whether the day was tapped. */
-  tap(): boolean {
-    if (this.longPressed) {
-      this.longPressed = false;
-      return false;
-    }
+  /**
+   * The press ended as a tap, unless it ends a long press; tells whether the day was tapped.
+   * A click that no press made (Enter, Space, a screen reader's) is always a tap: a long press
+   * let go off the day leaves its mark behind, and that must not swallow the next key.
+   */
+  tap(endsPress = true): boolean {
+    const endsLongPress = this.longPressed && endsPress;
+    this.longPressed = false;
+    if (endsLongPress) return false;
     const { onPress } = this.cell();
     onPress?.();
     return onPress !== undefined;
@@ -269,6 +272,8 @@ class DayPress {
 }
 
 type PointerAt = { button: number; clientX: number; clientY: number };
+// A pointer's click counts its presses in `detail`; the click of Enter or Space has 0.
+type Click = { detail: number };
 type ContextMenu = { preventDefault: () => void };
 
 /**
@@ -278,7 +283,7 @@ type ContextMenu = { preventDefault: () => void };
  */
 function webTouches(press: DayPress): object {
   return {
-    onClick: () => press.tap(),
+    onClick: (event: Click) => press.tap(event.detail > 0),
     onPointerDown: (event: PointerAt) => {
       if (event.button === 0) press.down(event.clientX, event.clientY);
       else press.reset();
@@ -317,7 +322,7 @@ function phoneTouches(press: DayPress): object {
     },
     onResponderTerminate: () => press.reset(),
     onClick: ({ nativeEvent }: GestureResponderEvent) => {
-      if (!Object.hasOwn(nativeEvent, 'pointerType')) press.tap();
+      if (!Object.hasOwn(nativeEvent, 'pointerType')) press.tap(false);
     },
   };
 }

@@ -39,6 +39,12 @@ const pointer = (button: HTMLElement, type: string, at = { x: 10, y: 10 }, which
     );
   });
 
+/** A click as a pointer sends it (one press), or as Enter and Space do (none). */
+const click = (button: HTMLElement, detail: number) =>
+  act(() => {
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail }));
+  });
+
 beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
@@ -67,14 +73,25 @@ describe('a day of the grid in the browser', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(onLongPress).toHaveBeenCalledTimes(1);
     pointer(button, 'pointerup');
-    act(() => button.click());
+    click(button, 1);
     expect(onPress).not.toHaveBeenCalled();
     // The next tap is a tap again.
     pointer(button, 'pointerdown');
     pointer(button, 'pointerup');
-    act(() => button.click());
+    click(button, 1);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the keyboard’s click as a tap after a long press let go off the day', () => {
+    const { button, onPress, onLongPress } = drawDay();
+    pointer(button, 'pointerdown');
+    act(() => jest.advanceTimersByTime(500));
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    // Let go elsewhere: the pointer sends this day no click.
+    pointer(button, 'pointerleave', { x: 10, y: 200 });
+    click(button, 0);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it.each([
