@@ -107,7 +107,8 @@ export function describeComponentModel(surface: Surface, shared: () => readonly 
     it('keeps the reported text in selectedStartDate and shares the picked year’s day', async () => {
       jest.useFakeTimers({ now: new Date(2020, 5, 10, 9) });
       const panchangam = await mount<PanchangamScreen>((ref) => <PanchangamScreen ref={ref} />);
-      expect(panchangam.state.selectedStartDate).toBeUndefined();
+      // Its state is the one field; today is the clock's, read at each drawing.
+      expect(panchangam.state).toEqual({ selectedStartDate: undefined });
       const text = pickedDayText(dayjs('2019-01-05'));
       act(() => panchangam.onDateSelect(text));
       expect(panchangam.state.selectedStartDate).toBe(text);

@@ -5,12 +5,7 @@ import { MonthCalendar } from '../components/calendar/MonthCalendar';
 import { pickedDayOf, type PickedDay } from '../dates/dateTexts';
 import { ENGLISH_TEXT } from '../components/webSemantics';
 import { SHARE_DAY_TEXT } from '../strings/screenTexts';
-import {
-  currentDay,
-  newDayFor,
-  watchForNewDay,
-  type TodayState,
-} from '../components/calendar/todayClock';
+import { currentDay, watchForNewDay } from '../components/calendar/todayClock';
 import { SCREEN_CALENDAR } from './calendarScreenConfig';
 import { dayField, findDayRecord } from '../data/lookup';
 import { PrivacyPolicyEntry } from '../services/ads/adNetwork';
@@ -44,7 +39,7 @@ class DetailLine extends PureComponent<DetailLineProps> {
 
 type PanchangamScreenProps = { selectedStartDate?: string };
 
-type PanchangamScreenState = TodayState & {
+type PanchangamScreenState = {
   /** The last day the calendar reported, as its text; none until a day is tapped. */
   selectedStartDate: string | undefined;
 };
@@ -53,21 +48,27 @@ type PanchangamScreenState = TodayState & {
 export class PanchangamScreen extends Component<PanchangamScreenProps, PanchangamScreenState> {
   static tabLabel = 'পঞ্চমগাম';
 
-  // Until a day is tapped the details are those of `today`, the clock's day as of the last
-  // drawing: a share sends the day on screen, even when the clock has passed New Year since.
-  state: PanchangamScreenState = {
-    selectedStartDate: this.props.selectedStartDate,
-    today: currentDay(),
-  };
+  // The screen's one state field is the tapped day. Until there is one, the details are those
+  // of the clock's day as of each drawing.
+  state: PanchangamScreenState = { selectedStartDate: this.props.selectedStartDate };
 
-  static getDerivedStateFromProps = (_props: unknown, state: PanchangamScreenState) =>
-    newDayFor(state);
+  // The day on screen, as of the last drawing that reached it: a share sends what is shown,
+  // even when the clock has passed midnight since (at New Year, another year's record).
+  private shownDay: PickedDay = this.pickedDay();
 
   private stopWatchingDay: (() => void) | undefined;
 
   componentDidMount() {
-    // Back in the foreground on a new day, today's details replace yesterday's.
-    this.stopWatchingDay = watchForNewDay((today) => this.setState({ today }));
+    this.shownDay = this.pickedDay();
+    // Back in the foreground on a new day, nothing else would draw the screen again: its
+    // state is taken anew, unchanged, so that the new day's details replace yesterday's.
+    this.stopWatchingDay = watchForNewDay(() =>
+      this.setState(({ selectedStartDate }) => ({ selectedStartDate })),
+    );
+  }
+
+  componentDidUpdate() {
+    this.shownDay = this.pickedDay();
   }
 
   componentWillUnmount() {
@@ -82,19 +83,19 @@ export class PanchangamScreen extends Component<PanchangamScreenProps, Panchanga
   /** Paging the calendar must not change the details; they follow taps only. */
   onTouchNext = () => {};
 
-  /** The picked day: the reported one, or today while none is. */
+  /** The picked day: the reported one, or the clock's day while none is. */
   private pickedDay(): PickedDay {
-    return pickedDayOf(this.state.selectedStartDate, this.state.today);
+    return pickedDayOf(this.state.selectedStartDate, currentDay());
   }
 
-  /** Sends the day message of month `m`, day `d` of the picked year through the share sheet. */
+  /** Sends the day message of month `m`, day `d` of the shown day's year through the share sheet. */
   ShareTotalMessage = (m: number, d: number) => {
-    const { year } = this.pickedDay();
+    const { year } = this.shownDay;
     shareWithAppLink(dayMessage(year, m, d, findDayRecord(year, m, d)));
   };
 
   private shareDrawnDay = () => {
-    const { month, day } = this.pickedDay();
+    const { month, day } = this.shownDay;
     this.ShareTotalMessage(month, day);
   };
 
