@@ -51,6 +51,34 @@ function drawn(overrides: Partial<DayCellDescription> = {}) {
 }
 
 describe('CalendarDay', () => {
+  // The web's style sheet resolves a style object once and keeps it: every place of a grid is
+  // to be handed the same ones, not new objects worked out again at each drawing.
+  it('hands every place of a calendar the same derived styles, and other overlays their own', () => {
+    const overlays: CalendarCustomStyle = { eventIndicatorFiller: { height: 6 } };
+    const derived = (customStyle: CalendarCustomStyle | undefined) => {
+      const view = render(
+        <>
+          <CalendarDay filler customStyle={customStyle} />
+          <CalendarDay {...dayCell({ customStyle })} />
+        </>,
+      );
+      const filler = screen.getByTestId('calendar-filler', { includeHiddenElements: true }).props
+        .style as unknown[];
+      const number = screen.getByText('5').props.style as unknown[];
+      view.unmount();
+      return { rule: filler.at(-1), room: number.at(-1) };
+    };
+    const first = derived(overlays);
+    expect(first.rule).toEqual(expect.objectContaining({ borderTopWidth: expect.any(Number) }));
+    expect(first.room).toEqual({ marginBottom: expect.any(Number) });
+    const again = derived(overlays);
+    expect(again.rule).toBe(first.rule);
+    expect(again.room).toBe(first.room);
+    const other = derived({ eventIndicatorFiller: { height: 6 } });
+    expect(other.room).not.toBe(first.room);
+    expect(other.room).toEqual(first.room);
+  });
+
   it('draws from the fields the calendar view describes, naming its day from caption and month', () => {
     const onPress = jest.fn();
     render(

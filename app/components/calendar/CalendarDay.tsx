@@ -69,7 +69,7 @@ function fillerCell({ customStyle }: FillerCellDescription) {
   return (
     <View
       testID="calendar-filler"
-      style={[roleStyle('dayButtonFiller', customStyle), ruleAbove(customStyle)]}
+      style={[roleStyle('dayButtonFiller', customStyle), derivedStyles(customStyle).ruleAbove]}
       {...hiddenFromScreenReaders}
     />
   );
@@ -96,10 +96,11 @@ function todayRing(customStyle: CalendarCustomStyle | undefined): StyleProp<Text
 }
 
 /**
- * The room the dot's place takes below the circle, so that a day without a dot keeps it
- * as a margin and every row stands as tall; none when the place is not sized in points.
+ * The room the dot's place takes below the circle, as the number's bottom margin, so that a
+ * day without a dot keeps it and every row stands as tall; none when the place is not sized
+ * in points.
  */
-function dotRoom(customStyle: CalendarCustomStyle | undefined): number | undefined {
+function dotRoom(customStyle: CalendarCustomStyle | undefined): TextStyle | undefined {
   const place = flat(roleStyle('eventIndicatorFiller', customStyle));
   const sizes = [
     place.marginTop ?? place.marginVertical ?? place.margin ?? 0,
@@ -111,7 +112,37 @@ function dotRoom(customStyle: CalendarCustomStyle | undefined): number | undefin
     if (typeof size !== 'number') return undefined;
     room += size;
   }
-  return room;
+  return { marginBottom: room };
+}
+
+/** The styles a cell works out from its calendar's overlays rather than takes as they are. */
+type DerivedStyles = {
+  ruleAbove: TextStyle;
+  todayRing: StyleProp<TextStyle>;
+  /** The number's margin that stands for the dot's place; none when it cannot be sized. */
+  dotRoom: TextStyle | undefined;
+};
+
+const derivedByOverlays = new WeakMap<CalendarCustomStyle, DerivedStyles>();
+const NO_OVERLAYS: CalendarCustomStyle = {};
+
+/**
+ * Worked out once for each set of overlays, which a calendar hands every place of its grid
+ * alike: the same style objects at every drawing are what the web's style sheet resolves once
+ * and keeps, where new ones would be resolved again for each of the 42 places.
+ */
+function derivedStyles(customStyle: CalendarCustomStyle | undefined): DerivedStyles {
+  const key = customStyle ?? NO_OVERLAYS;
+  let derived = derivedByOverlays.get(key);
+  if (derived === undefined) {
+    derived = {
+      ruleAbove: ruleAbove(customStyle),
+      todayRing: todayRing(customStyle),
+      dotRoom: dotRoom(customStyle),
+    };
+    derivedByOverlays.set(key, derived);
+  }
+  return derived;
 }
 
 /**
@@ -148,7 +179,8 @@ function dayCell(props: DayCellProps, touches: object) {
   const day = cellDay(props);
   const hasEvent = props.event !== undefined;
   const showsDot = hasEvent && props.showEventIndicators === true;
-  const room = showsDot ? undefined : dotRoom(customStyle);
+  const derived = derivedStyles(customStyle);
+  const room = showsDot ? undefined : derived.dotRoom;
 
   const buttonStyle = [
     roleStyle('dayButton', customStyle),
@@ -166,8 +198,8 @@ function dayCell(props: DayCellProps, touches: object) {
     isToday && roleStyle('currentDayCircle', customStyle),
     isSelected && roleStyle('selectedDayCircle', customStyle),
     isSelected && hasEvent && roleStyle('hasEventDaySelectedCircle', customStyle),
-    isSelected && isToday && todayRing(customStyle),
-    room !== undefined && { marginBottom: room },
+    isSelected && isToday && derived.todayRing,
+    room,
   ];
 
   // On the web the grid's keys find the day by this attribute of the button.
