@@ -44,15 +44,13 @@ export class GrahamScreen extends Component<object, MonthPagerState> {
   };
 
   render() {
-    const { selectedYear, selectedMonth, prev, next } = this.state;
+    const { selectedYear, selectedMonth } = this.state;
     const keyDays = keyDaysOfMonth(selectedYear, selectedMonth);
     return (
       <View testID="screen-Graham" style={styles.root}>
+        {/* The screen's state is the pager's, and nothing else. */}
         <MonthPager
-          selectedMonth={selectedMonth}
-          selectedYear={selectedYear}
-          prev={prev}
-          next={next}
+          {...this.state}
           handleOnPressNext={this.handleOnPressNext}
           handleOnPressPrev={this.handleOnPressPrev}
           barStyle={styles.topbar}

@@ -28,14 +28,12 @@ export class HolidaysScreen extends Component<object, MonthPagerState> {
   renderSeparator = () => <View style={styles.separator} aria-hidden />;
 
   render() {
-    const { selectedYear, selectedMonth, prev, next } = this.state;
+    const { selectedYear, selectedMonth } = this.state;
     return (
       <View testID="screen-Holidays" style={styles.CalendarCont}>
+        {/* The screen's state is the pager's, and nothing else. */}
         <MonthPager
-          selectedMonth={selectedMonth}
-          selectedYear={selectedYear}
-          prev={prev}
-          next={next}
+          {...this.state}
           handleOnPressNext={this.handleOnPressNext}
           handleOnPressPrev={this.handleOnPressPrev}
           barStyle={styles.topbar}
