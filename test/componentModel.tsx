@@ -229,6 +229,13 @@ export function describeComponentModel(surface: Surface, shared: () => readonly 
 
     it('starts from its parameters, with no size measured', async () => {
       const instance = await calendar({ selectedDate: '2019-03-10' });
+      // Its state is its four fields; today is the clock's, read at each drawing.
+      expect(Object.keys(instance.state).sort()).toEqual([
+        'containerWidth',
+        'currentMoment',
+        'rowHeight',
+        'selectedMoment',
+      ]);
       expect(ymd(instance.state.currentMoment)).toBe('2019-03-31');
       expect(instance.state.selectedMoment && ymd(instance.state.selectedMoment)).toBe(
         '2019-03-10',

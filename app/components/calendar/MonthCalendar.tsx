@@ -33,12 +33,12 @@ import { gridFocusFor } from './gridKeys';
 import { PageLayouts } from './calendarPages';
 import { DayActionsByDay, describeCell, ParentDrawnDay } from './pageCells';
 import { SwipePager } from './SwipePager';
-import { newDayFor, currentDay, watchForNewDay, type TodayState } from './todayClock';
+import { currentDay, watchForNewDay } from './todayClock';
 import { WeekdayHeadings } from './WeekdayHeadings';
 
 export type { MonthCalendarProps } from './calendarProps';
 
-type MonthCalendarState = TodayState & {
+type MonthCalendarState = {
   /** The shown date: its month is drawn, and it names the title. */
   currentMoment: Dayjs;
   /** The selection, an instant; none until a day is picked or given. */
@@ -84,16 +84,15 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
       selectedMoment: readDate(props.selectedDate),
       rowHeight: undefined,
       containerWidth: undefined,
-      today: currentDay(),
     };
   }
 
-  static getDerivedStateFromProps = (_props: unknown, state: MonthCalendarState) =>
-    newDayFor(state);
-
   componentDidMount() {
-    // Back in the foreground on a new day, the today mark moves at once.
-    this.stopWatchingDay = watchForNewDay((today) => this.setState({ today }));
+    // Back in the foreground on a new day nothing else would draw the calendar again: its
+    // state is taken anew, unchanged, so that the today mark moves at once.
+    this.stopWatchingDay = watchForNewDay(() =>
+      this.setState(({ currentMoment }) => ({ currentMoment })),
+    );
     this.gridFocus.afterDraw(this.grid.current);
   }
 
@@ -173,7 +172,7 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
 
   /** The day marked as today: the parent's, or the clock's as of this drawing. */
   private today(): Dayjs {
-    return readDate(this.props.today) ?? this.state.today;
+    return readDate(this.props.today) ?? currentDay();
   }
 
   private tapDay(date: Dayjs, report: 'onDateSelect' | 'onDateLongPress') {
